@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Observable, useObservable } from './observable';
+
+export const TOAST_DURATION_MS = 2000;
+
+/** The app-wide spinner and toast, drawn above every screen. */
+export class LoadingOverlay {
+  readonly spinnerVisible = new Observable(false);
+  readonly toastText = new Observable<string | null>(null);
+  private _toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** A spinner without text. It blocks nothing: touches reach the screen beneath. */
+  show(): void {
+    this.spinnerVisible.value = true;
+  }
+
+  /** Hides the spinner; nothing happens when none is shown. */
+  dismiss(): void {
+    this.spinnerVisible.value = false;
+  }
+
+  /** Shows the text near the bottom for two seconds; a new toast replaces the one showing. */
+  toast(text: string): void {
+    if (this._toastTimer !== undefined) clearTimeout(this._toastTimer);
+    this.toastText.value = text;
+    this._toastTimer = setTimeout(() => {
+      this._toastTimer = undefined;
+      this.toastText.value = null;
+    }, TOAST_DURATION_MS);
+  }
+
+  /** Drops a pending toast timer (tests, and the host going away). */
+  reset(): void {
+    if (this._toastTimer !== undefined) clearTimeout(this._toastTimer);
+    this._toastTimer = undefined;
+    this.toastText.value = null;
+    this.spinnerVisible.value = false;
+  }
+}
+
+export const loadingOverlay = new LoadingOverlay();
+
+export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
+  const spinner = useObservable(overlay.spinnerVisible);
+  const toast = useObservable(overlay.toastText);
+  useEffect(() => () => overlay.reset(), [overlay]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loading-overlay">
+      {spinner && (
+        <View style={styles.center} testID="loading-spinner">
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="加载中" />
+          </View>
+        </View>
+      )}
+      {toast !== null && (
+        <View style={styles.toastRow}>
+          <View style={styles.toast} accessibilityLiveRegion="polite" role="alert">
+            <Text style={styles.toastText}>{toast}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
+  toastRow: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});

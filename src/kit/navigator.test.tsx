@@ -1,0 +1,160 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { DialogHost } from './dialog';
+import { AppNavigator, NavigatorHost, type Screen, screenKind } from './navigator';
+
+class Home implements Screen {
+  readonly kind = 'Home';
+}
+class Other implements Screen {
+  readonly kind = 'Other';
+  constructor(readonly label: string) {}
+}
+class Guarded implements Screen {
+  readonly kind = 'Guarded';
+  asked = 0;
+  constructor(
+    private readonly answer: (nav: AppNavigator) => boolean,
+    private readonly nav: AppNavigator,
+  ) {}
+  onWillPop(): boolean {
+    this.asked++;
+    return this.answer(this.nav);
+  }
+}
+
+const kinds = {
+  Home: screenKind<Home>({ component: () => <Text>home</Text> }),
+  Other: screenKind<Other>({ component: ({ page }) => <Text>{page.label}</Text> }),
+  Guarded: screenKind<Guarded>({ component: () => <Text>guarded</Text> }),
+};
+
+function setup() {
+  const nav = new AppNavigator();
+  render(
+    <>
+      <NavigatorHost navigator={nav} kinds={kinds} home={() => new Home()} documentTitle="T" />
+      <DialogHost navigator={nav} />
+    </>,
+  );
+  return nav;
+}
+
+const systemBack = (nav: AppNavigator) => act(() => nav.container.dispatch(CommonActions.goBack()));
+
+const dialog = (nav: AppNavigator) =>
+  act(() =>
+    nav.showDialog({
+      title: '稍等一下',
+      message: '客官，不看下详细报告再走吗？',
+      actions: (
+        <Pressable onPress={() => nav.pop()}>
+          <Text>关闭它</Text>
+        </Pressable>
+      ),
+    }),
+  );
+
+describe('AppNavigator', () => {
+  it('pushes once for two quick pushes of the same kind', () => {
+    const nav = setup();
+    act(() => {
+      nav.push(new Other('a'));
+      nav.push(new Other('b'));
+    });
+    expect(nav.stackKinds()).toEqual(['Home', 'Other']);
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('keeps each pushed screen object for its route', () => {
+    const nav = setup();
+    act(() => nav.push(new Other('first')));
+    act(() => nav.push(new Guarded(() => true, nav)));
+    act(() => nav.pop());
+    expect(nav.stackKinds()).toEqual(['Home', 'Other']);
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('replaceAll leaves exactly one screen and closes an open dialog', () => {
+    const nav = setup();
+    act(() => nav.push(new Other('x')));
+    dialog(nav);
+    expect(screen.getByText('稍等一下')).toBeTruthy();
+    act(() => nav.replaceAll(new Home()));
+    expect(nav.stackKinds()).toEqual(['Home']);
+    expect(nav.dialog.value).toBeNull();
+    expect(screen.queryByText('稍等一下')).toBeNull();
+    expect(nav.container.canGoBack()).toBe(false);
+  });
+
+  it('pop closes the open dialog before any screen', () => {
+    const nav = setup();
+    act(() => nav.push(new Other('x')));
+    dialog(nav);
+    fireEvent.press(screen.getByText('关闭它'));
+    expect(screen.queryByText('稍等一下')).toBeNull();
+    expect(nav.stackKinds()).toEqual(['Home', 'Other']);
+  });
+
+  it('closes the dialog on a tap outside it', () => {
+    const nav = setup();
+    dialog(nav);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(nav.dialog.value).toBeNull();
+  });
+
+  it('keeps a screen whose back-press handler answers false', () => {
+    const nav = setup();
+    const page = new Guarded(() => false, nav);
+    act(() => nav.push(page));
+    systemBack(nav);
+    expect(page.asked).toBe(1);
+    expect(nav.stackKinds()).toEqual(['Home', 'Guarded']);
+  });
+
+  it('pops a screen whose handler answers true', () => {
+    const nav = setup();
+    act(() => nav.push(new Other('x')));
+    act(() => nav.push(new Guarded(() => true, nav)));
+    systemBack(nav);
+    expect(nav.stackKinds()).toEqual(['Home', 'Other']);
+  });
+
+  it('pops nothing more when the handler has replaced the stack itself', () => {
+    const nav = setup();
+    act(() => nav.push(new Other('x')));
+    act(() =>
+      nav.push(
+        new Guarded((n) => {
+          n.replaceAll(new Home());
+          return true;
+        }, nav),
+      ),
+    );
+    systemBack(nav);
+    expect(nav.stackKinds()).toEqual(['Home']);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a back press while the dialog is open closes only the dialog', () => {
+    const nav = setup();
+    const page = new Guarded(() => false, nav);
+    act(() => nav.push(page));
+    dialog(nav);
+    systemBack(nav);
+    expect(nav.dialog.value).toBeNull();
+    expect(page.asked).toBe(0);
+    expect(nav.stackKinds()).toEqual(['Home', 'Guarded']);
+  });
+
+  it('asks no handler for its own moves', () => {
+    const nav = setup();
+    const page = new Guarded(() => false, nav);
+    act(() => nav.push(page));
+    act(() => nav.replaceAll(new Home()));
+    expect(page.asked).toBe(0);
+    expect(nav.stackKinds()).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** One value that views read while they render; they re-render when it changes. */
+export class Observable<T> {
+  private _value: T;
+  private readonly _listeners = new Set<Listener>();
+
+  constructor(initial: T) {
+    this._value = initial;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  /** Setting the value it already holds notifies nobody. */
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  private readonly _get = () => this._value;
+
+  /** For useSyncExternalStore. */
+  get snapshot(): () => T {
+    return this._get;
+  }
+}
+
+/** Reads an observable and re-renders the calling component when it changes. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, observable.snapshot, observable.snapshot);
+}

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigator, type Screen } from '../kit/navigator';
+import { NextButton } from './qa_detail/next_button';
+import { QADetailPage } from './qa_detail/qa_detail_page';
+import { type QAType, qaTypeTitle } from './qa_list/qa_item';
+import { backgroundGreen } from './theme';
+
+// The first two lines end with a space before the line break.
+export const guideNotes =
+  '1、参加测试的人员请务必诚实、独立地回答问题，只有如此，才能得到有效的结果。 \n' +
+  '2、《性格分析报告》展示的是你的性格倾向，而不是你的知识、技能、经验。 \n' +
+  '3、ZORIK提供的性格类型描述仅供测试者确定自己的性格类型之用，性格类型没有好坏，只有不同。每一种性格特征都有其价值和优点，也有缺点和需要注意的地方。清楚地了解自己的性格优劣势，有利于更好地发挥自己的特长，而尽可能的在为人处事中避免自己性格中的劣势，更好地和他人相处，更好地作重要的决策。';
+
+/** The notes read before a test, with the button that starts it. */
+export class GuidePage implements Screen {
+  readonly kind = 'GuidePage';
+  constructor(
+    readonly qaType: QAType,
+    private readonly _nav = navigator,
+  ) {}
+
+  get title(): string {
+    return qaTypeTitle(this.qaType);
+  }
+
+  onStart(): void {
+    this._nav.push(new QADetailPage(this.qaType));
+  }
+}
+
+export function GuideView({ page }: { page: GuidePage }) {
+  return (
+    <View style={styles.screen}>
+      <View style={{ height: 130 }} />
+      <Text style={styles.heading} role="heading">
+        ZORIK测试前须知
+      </Text>
+      <View style={{ height: 10 }} />
+      <Text style={styles.notes}>{guideNotes}</Text>
+      <View style={{ height: 30 }} />
+      <NextButton label="开始测试" onPressed={() => page.onStart()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundGreen, paddingHorizontal: 20 },
+  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  notes: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,113 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { navigator, type Screen } from '../kit/navigator';
+import { GuidePage } from './guide';
+import { QAType } from './qa_list/qa_item';
+import { backgroundGreen } from './theme';
+
+/** The first and root screen: the three versions of the test. */
+export class HomePage implements Screen {
+  readonly kind = 'HomePage';
+  constructor(
+    readonly titleStyle: TextStyle,
+    readonly subtitleStyle: TextStyle,
+    private readonly _nav = navigator,
+  ) {}
+
+  onCardTap(qaType: QAType): void {
+    if (qaType === QAType.type93) console.log('点击了93题');
+    this._nav.push(new GuidePage(qaType));
+  }
+}
+
+/** Both makers of the home screen use these two styles. */
+export const homeTitleStyle: TextStyle = { fontSize: 22 };
+export const homeSubtitleStyle: TextStyle = { color: '#7A7878', fontSize: 16 };
+
+export function newHomePage(): HomePage {
+  return new HomePage(homeTitleStyle, homeSubtitleStyle);
+}
+
+interface Card {
+  qaType: QAType;
+  icon: ImageSourcePropType;
+  title: string;
+  duration: string;
+}
+
+const cards: Card[] = [
+  {
+    qaType: QAType.type28,
+    icon: require('../../assets/images/icon_28.png'),
+    title: '28题体验版',
+    duration: '总共28题，预计用时2分30秒',
+  },
+  {
+    qaType: QAType.type48,
+    icon: require('../../assets/images/icon_48.png'),
+    title: '48题通用版',
+    duration: '总共48题，预计用时4分30秒',
+  },
+  {
+    qaType: QAType.type93,
+    icon: require('../../assets/images/icon_93.png'),
+    title: '93题完整版',
+    duration: '总共93题，预计用时7分钟',
+  },
+];
+
+export function HomeView({ page }: { page: HomePage }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <View style={{ height: 80 }} />
+        <Text style={styles.title} role="heading">
+          ZORIK测试
+        </Text>
+        <Text style={styles.subtitle}>世界500强企业的性格测试工具，迈出科学认知第一步</Text>
+        <View style={{ height: 100 }} />
+        {cards.map((card, i) => (
+          <Pressable
+            key={card.qaType}
+            role="button"
+            accessibilityLabel={`${card.title}，${card.duration}`}
+            onPress={() => page.onCardTap(card.qaType)}
+            android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+            style={({ pressed }) => [styles.card, i > 0 && { marginTop: 10 }, pressed && styles.pressed]}
+          >
+            <Image source={card.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <View style={{ width: 10 }} />
+            <View style={styles.cardText}>
+              <Text style={page.titleStyle}>{card.title}</Text>
+              <Text style={page.subtitleStyle}>{card.duration}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundGreen, padding: 20 },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  title: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
+  subtitle: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: '#EEEEEE' },
+  icon: { height: 60, width: 60 },
+  cardText: { flex: 1, alignItems: 'flex-start' },
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { accentColor } from '../theme';
+
+interface NextButtonProps {
+  label: string;
+  onPressed: () => void;
+}
+
+/** The app's full-width accent button; always enabled. */
+export function NextButton({ label, onPressed }: NextButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <Text style={styles.caption}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 49,
+    borderRadius: 9,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  caption: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

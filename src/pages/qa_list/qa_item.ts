@@ -1,0 +1,62 @@
+// The letter type, the question record and the three test versions.
+
+/** Ordinals are fixed: scoring counts answers by them and reads pairs as (1,2) (3,4) (5,6) (7,8). */
+export enum Type {
+  none = 0,
+  E = 1,
+  I = 2,
+  S = 3,
+  N = 4,
+  T = 5,
+  F = 6,
+  J = 7,
+  P = 8,
+}
+
+/** A letter that a bank item can count for: every member but `none`. */
+export type Letter = Exclude<Type, Type.none>;
+
+/** Debug text form, as in "Type.E". */
+export function typeText(t: Type): string {
+  return `Type.${Type[t]}`;
+}
+
+/** Debug text form of a list, as in "[Type.none, Type.E]". */
+export function typeListText(list: readonly Type[]): string {
+  return `[${list.map(typeText).join(', ')}]`;
+}
+
+export interface QAItem {
+  /** The question as shown on the card. */
+  readonly question: string;
+  /** Option A then option B; each carries its own "A." / "B." label. */
+  readonly options: readonly [string, string];
+  /** `types[k]` is the letter that choosing `options[k]` counts for. */
+  readonly types: readonly [Letter, Letter];
+}
+
+export enum QAType {
+  type28 = 0,
+  type48 = 1,
+  type93 = 2,
+}
+
+export function qaTypeText(t: QAType): string {
+  return `QAType.${QAType[t]}`;
+}
+
+/** A four-letter result such as "ESTJ": one letter per pair, in the order E/I, S/N, T/F, J/P. */
+export type TypeCode = string;
+
+/** Version titles; the home, guide and test screens all show these. */
+const qaTypeTitles: Record<QAType, string> = {
+  [QAType.type28]: '28题体验版',
+  [QAType.type48]: '48题通用版',
+  [QAType.type93]: '93题完整版',
+};
+
+export function qaTypeTitle(t: QAType): string {
+  const title = qaTypeTitles[t];
+  if (title === undefined) throw new Error(`unreachable QAType: ${String(t)}`);
+  return title;
+}

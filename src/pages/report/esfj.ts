@@ -1,0 +1,3 @@
+import type { TypeContent } from './report_types';
+
+export const ESFJ = { summary: '', sections: [] } satisfies TypeContent;
