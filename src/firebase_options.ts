@@ -2,11 +2,11 @@ import Constants from 'expo-constants';
 import type { FirebaseOptions } from 'firebase/app';
 import { Platform } from 'react-native';
 
-type Records = { android: FirebaseOptions; ios: FirebaseOptions; web: FirebaseOptions };
+export type FirebaseRecords = { android: FirebaseOptions; ios: FirebaseOptions; web: FirebaseOptions };
 
 /** The backend option records, set at build time (app.config.ts reads them from the environment). */
-function records(): Records {
-  const firebase = (Constants.expoConfig?.extra as { firebase?: Records } | undefined)?.firebase;
+function records(): FirebaseRecords {
+  const firebase = (Constants.expoConfig?.extra as { firebase?: FirebaseRecords } | undefined)?.firebase;
   if (!firebase) throw new Error('The build carries no Firebase option records (see app.config.ts).');
   return firebase;
 }
@@ -25,15 +25,15 @@ export class DefaultFirebaseOptions {
     return DefaultFirebaseOptions.forPlatform(Platform.OS);
   }
 
-  static forPlatform(os: string): FirebaseOptions {
+  static forPlatform(os: string, read: () => FirebaseRecords = records): FirebaseOptions {
     switch (os) {
       case 'android':
-        return records().android;
+        return read().android;
       case 'ios':
-        return records().ios;
+        return read().ios;
       // The web preview has a record of its own so that it can run.
       case 'web':
-        return records().web;
+        return read().web;
       case 'macos':
       case 'windows':
       case 'linux':
