@@ -1,9 +1,9 @@
 import appConfig from '../app.config';
 import { DefaultFirebaseOptions, type FirebaseRecords } from './firebase_options';
+import { main, type StartupSteps } from './main';
 
 // The records as the build writes them (expo-constants carries them on a device).
 const buildRecords = () => appConfig({ config: {} } as never).extra?.firebase as FirebaseRecords;
-import { main, type StartupSteps } from './main';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];

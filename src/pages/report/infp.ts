@@ -1,6 +1,14 @@
 import {
-  careersOpening, developmentMiddle, developmentOpening, functionsText, jobTraitsLead, jobTraitsOpening,
-  problemSolvingBody, problemSolvingOpening, strengthsOpening, weaknessesOpening,
+  careersOpening,
+  developmentMiddle,
+  developmentOpening,
+  functionsText,
+  jobTraitsLead,
+  jobTraitsOpening,
+  problemSolvingBody,
+  problemSolvingOpening,
+  strengthsOpening,
+  weaknessesOpening,
 } from './report_shared';
 import type { TypeContent } from './report_types';
 
@@ -27,7 +35,7 @@ export const INFP = {
     [
       '有效地使用你的类型',
       '你的主导功能是内向的情感（F），它以内心的价值为指南，让你清楚地知道什么真正重要，待人真诚而忠实；辅助功能是外向的直觉（N），它让你好奇开放，善于发现新的可能和人的潜力，并用富于创意的方式表达自己的信念。\n' +
-        '你的第三功能感觉（S）和第四功能思维（T）相对生疏，需要有意识地练习：留意具体的事实和期限，用客观的标准检验自己的决定。压力大时，平日少用的思维可能以尖刻的挑剔突然冒出来。\n' +
+        '排在第三、第四位的感觉（S）和思维（T）是你较少动用的功能。平时不妨多留意具体的事实和期限，用客观的标准检验自己的决定；压力大时，平日少用的思维可能以尖刻的挑剔突然冒出来。\n' +
         '作为一个INFP型的人：过度依赖情感时，你可能把对事的批评当作对自己的否定；过度使用直觉时，你可能不断追逐新想法，而迟迟不能收尾。',
     ],
     ['问题解决方式', `${problemSolvingOpening}\n情感（F）——直觉（N）——感觉（S）——思维（T）\n${problemSolvingBody}`],
@@ -109,7 +117,7 @@ export const INFP = {
     [
       '潜在缺陷',
       '*可能因为追求完美而拖延，错过重要的期限；\n' +
-        '*不愿给出负面反馈，使团队中的问题被拖得太久；\n' +
+        '*不忍心指出别人的不足，使团队中的问题被拖得太久；\n' +
         '*过于理想化，低估了方案在现实中会遇到的阻力；\n' +
         '*把批评放在心上，受挫后一度失去工作的动力。',
     ],
