@@ -1,0 +1,296 @@
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Observable, useObservable } from '../../../kit/observable';
+import {
+  type AdError,
+  type AdSize,
+  type AdsSdk,
+  anchoredAdaptiveSize,
+  type Banner,
+  type BannerListener,
+  type FullScreenAd,
+  type FullScreenEvents,
+  type FullScreenFormat,
+  type LoadOutcome,
+  type Reward,
+} from './ads_port';
+
+// The web preview's own ad network. It never talks to a server: loads fill after
+// a short delay, full-screen ads draw as a layer above everything, banners as a
+// marked box. The page's `ads` query switch is read once, at start:
+//   ads=fill (or absent)  every load fills
+//   ads=nofill            every load fails with a no-fill error
+
+export type DemoFill = 'fill' | 'nofill';
+
+export function readFillSwitch(search: string | undefined): DemoFill {
+  const value = new URLSearchParams(search ?? '').get('ads');
+  return value === 'nofill' ? 'nofill' : 'fill';
+}
+
+class DemoError implements AdError {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+  toString(): string {
+    return `DemoAdError(code: ${this.code}, message: ${this.message})`;
+  }
+}
+
+const noFill = () => new DemoError('no-fill', 'No ad to show.');
+
+const formatNames: Record<FullScreenFormat, string> = {
+  appOpen: 'AppOpenAd',
+  rewarded: 'RewardedAd',
+  rewardedInterstitial: 'RewardedInterstitialAd',
+};
+
+let serial = 0;
+
+class DemoFullScreenAd implements FullScreenAd {
+  private _events: FullScreenEvents = {};
+  private _state: 'loaded' | 'showing' | 'done' | 'disposed' = 'loaded';
+  private readonly _id = ++serial;
+  onReward: ((reward: Reward) => void) | undefined;
+  rewarded = false;
+
+  constructor(
+    readonly format: FullScreenFormat,
+    readonly adUnitId: string,
+    private readonly _network: DemoAdNetwork,
+  ) {}
+
+  setEvents(events: FullScreenEvents): void {
+    this._events = events;
+  }
+
+  setImmersiveMode(): void {}
+
+  show(onReward?: (reward: Reward) => void): void {
+    if (this._state !== 'loaded') {
+      const error = new DemoError('not-ready', `The ad (${this._state}) cannot be shown.`);
+      setTimeout(() => this._events.onFailedToShow?.(error), 0);
+      return;
+    }
+    this._state = 'showing';
+    this.onReward = onReward;
+    this._network.present(this);
+    this._events.onShowed?.();
+  }
+
+  /** "获得奖励": the user watched to the end. */
+  earnReward(): void {
+    if (this._state !== 'showing' || this.rewarded || this.format === 'appOpen') return;
+    this.rewarded = true;
+    this.onReward?.({ amount: 1, type: 'reward' });
+  }
+
+  /** "关闭". */
+  close(): void {
+    if (this._state !== 'showing') return;
+    this._state = 'done';
+    this._network.dismissPresented(this);
+    this._events.onDismissed?.();
+  }
+
+  dispose(): void {
+    if (this._state === 'showing') this._network.dismissPresented(this);
+    this._state = 'disposed';
+  }
+
+  toString(): string {
+    return `${formatNames[this.format]}(adUnitId: ${this.adUnitId}, demo #${this._id})`;
+  }
+}
+
+class DemoBanner implements Banner {
+  private _state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private readonly _id = ++serial;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly _listener: BannerListener,
+    private readonly _network: DemoAdNetwork,
+  ) {}
+
+  load(): void {
+    if (this._state !== 'new') return;
+    this._state = 'loading';
+    this._network.later(() => {
+      if (this._state !== 'loading') return;
+      if (this._network.fill === 'nofill') {
+        this._state = 'failed';
+        this._listener.onFailedToLoad(this, noFill());
+      } else {
+        this._state = 'loaded';
+        this._listener.onLoaded(this);
+      }
+    });
+  }
+
+  dispose(): void {
+    this._state = 'disposed';
+  }
+
+  get disposed(): boolean {
+    return this._state === 'disposed';
+  }
+
+  responseInfo(): string {
+    return `ResponseInfo(adapter: demo, responseId: demo-banner-${this._id})`;
+  }
+
+  toString(): string {
+    return `BannerAd(adUnitId: ${this.adUnitId}, size: ${this.size.width}x${this.size.height}, demo #${this._id})`;
+  }
+}
+
+export class DemoAdNetwork implements AdsSdk {
+  /** The full-screen ad on screen, drawn by Host. */
+  readonly presented = new Observable<DemoFullScreenAd | null>(null);
+
+  constructor(
+    readonly fill: DemoFill,
+    private readonly _delayMs = 300,
+    private readonly _screenHeight: () => number | undefined = () => Dimensions.get('window').height,
+  ) {}
+
+  later(run: () => void): void {
+    setTimeout(run, this._delayMs);
+  }
+
+  initialize(): Promise<unknown> {
+    return Promise.resolve([]);
+  }
+
+  private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
+    this.later(() => {
+      if (this.fill === 'nofill') outcome.onFailedToLoad(noFill());
+      else outcome.onLoaded(new DemoFullScreenAd(format, adUnitId, this));
+    });
+  }
+
+  loadAppOpen(adUnitId: string, _orientation: 1, outcome: LoadOutcome<FullScreenAd>): void {
+    this._load('appOpen', adUnitId, outcome);
+  }
+
+  loadRewarded(adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
+    this._load('rewarded', adUnitId, outcome);
+  }
+
+  loadRewardedInterstitial(adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
+    this._load('rewardedInterstitial', adUnitId, outcome);
+  }
+
+  anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null> {
+    return Promise.resolve(anchoredAdaptiveSize(width, this._screenHeight()));
+  }
+
+  createBanner(adUnitId: string, size: AdSize, listener: BannerListener): Banner {
+    return new DemoBanner(adUnitId, size, listener, this);
+  }
+
+  present(ad: DemoFullScreenAd): void {
+    // A second ad shown over one still open closes nothing: the newest draws on top,
+    // and the older one comes back when the newer is closed.
+    this._stack.push(ad);
+    this.presented.value = ad;
+  }
+
+  dismissPresented(ad: DemoFullScreenAd): void {
+    this._stack = this._stack.filter((a) => a !== ad);
+    this.presented.value = this._stack[this._stack.length - 1] ?? null;
+  }
+
+  private _stack: DemoFullScreenAd[] = [];
+
+  BannerView = ({ banner }: { banner: Banner }) => (
+    <View
+      style={[styles.banner, { width: banner.size.width, height: banner.size.height }]}
+      accessibilityLabel="示例广告横幅"
+      testID="demo-banner"
+    >
+      <Text style={styles.bannerMark}>广告</Text>
+      <Text style={styles.bannerText}>示例广告 · 横幅</Text>
+    </View>
+  );
+
+  Host = () => <DemoLayer network={this} />;
+}
+
+function DemoLayer({ network }: { network: DemoAdNetwork }) {
+  const ad = useObservable(network.presented);
+  if (!ad) return null;
+  return <DemoFullScreen key={ad.toString()} ad={ad} />;
+}
+
+function DemoFullScreen({ ad }: { ad: DemoFullScreenAd }) {
+  const rewardable = ad.format !== 'appOpen';
+  return (
+    <View style={styles.layer} role="dialog" aria-modal aria-label="示例广告" testID="demo-ad">
+      <Text style={styles.heading} role="heading">
+        示例广告
+      </Text>
+      <Text style={styles.kind}>{formatNames[ad.format]}</Text>
+      <View style={styles.buttons}>
+        {rewardable && (
+          <DemoButton
+            label="获得奖励"
+            onPress={() => {
+              ad.earnReward();
+            }}
+          />
+        )}
+        <DemoButton label="关闭" onPress={() => ad.close()} />
+      </View>
+    </View>
+  );
+}
+
+function DemoButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The web preview's network, with the page's switch read once. */
+export function webDemoNetwork(): DemoAdNetwork {
+  const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
+  return new DemoAdNetwork(readFillSwitch(search));
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#263238',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  kind: { color: '#B0BEC5', fontSize: 14, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 32 },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  buttonText: { color: '#263238', fontSize: 16, fontWeight: '500' },
+  banner: {
+    backgroundColor: '#FFFDE7',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bannerMark: {
+    fontSize: 11,
+    color: '#FFFFFF',
+    backgroundColor: '#9E9E9E',
+    paddingHorizontal: 4,
+    borderRadius: 2,
+  },
+  bannerText: { fontSize: 14, color: '#616161' },
+});

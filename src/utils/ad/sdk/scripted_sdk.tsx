@@ -1,0 +1,171 @@
+import { Text } from 'react-native';
+
+import type {
+  AdError,
+  AdSize,
+  AdsSdk,
+  Banner,
+  BannerListener,
+  FullScreenAd,
+  FullScreenEvents,
+  FullScreenFormat,
+  LoadOutcome,
+  Reward,
+} from './ads_port';
+
+// A test double of the ads SDK: every load waits until the test decides its
+// outcome, and the test fires each ad's events itself, in any order.
+
+export class ScriptedError implements AdError {
+  constructor(readonly message: string) {}
+  toString(): string {
+    return `ScriptedError(${this.message})`;
+  }
+}
+
+export class ScriptedAd implements FullScreenAd {
+  events: FullScreenEvents = {};
+  immersive: boolean | undefined;
+  shows = 0;
+  disposed = 0;
+  onReward: ((reward: Reward) => void) | undefined;
+
+  constructor(
+    readonly format: FullScreenFormat,
+    readonly adUnitId: string,
+    readonly name: string,
+  ) {}
+
+  setEvents(events: FullScreenEvents): void {
+    this.events = events;
+  }
+  setImmersiveMode(enabled: boolean): void {
+    this.immersive = enabled;
+  }
+  show(onReward?: (reward: Reward) => void): void {
+    this.shows++;
+    this.onReward = onReward;
+  }
+  dispose(): void {
+    this.disposed++;
+  }
+  toString(): string {
+    return this.name;
+  }
+
+  showed(): void {
+    this.events.onShowed?.();
+  }
+  dismissed(): void {
+    this.events.onDismissed?.();
+  }
+  failedToShow(message = 'show failed'): void {
+    this.events.onFailedToShow?.(new ScriptedError(message));
+  }
+  reward(reward: Reward = { amount: 10, type: 'coins' }): void {
+    this.onReward?.(reward);
+  }
+}
+
+export interface PendingLoad {
+  format: FullScreenFormat;
+  adUnitId: string;
+  orientation?: number;
+  /** Delivers a loaded ad. */
+  fill(name?: string): ScriptedAd;
+  fail(message?: string): void;
+}
+
+export class ScriptedBanner implements Banner {
+  loads = 0;
+  disposed = 0;
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    readonly listener: BannerListener,
+  ) {}
+  load(): void {
+    this.loads++;
+  }
+  dispose(): void {
+    this.disposed++;
+  }
+  responseInfo(): string {
+    return 'ResponseInfo(scripted)';
+  }
+  toString(): string {
+    return `ScriptedBanner(${this.size.width}x${this.size.height})`;
+  }
+  loaded(): void {
+    this.listener.onLoaded(this);
+  }
+  failed(message = 'no fill'): void {
+    this.listener.onFailedToLoad(this, new ScriptedError(message));
+  }
+}
+
+export class ScriptedSdk implements AdsSdk {
+  readonly loads: PendingLoad[] = [];
+  readonly banners: ScriptedBanner[] = [];
+  readonly sizeRequests: number[] = [];
+  initialized = 0;
+  /** What the size lookup answers; null means the SDK cannot tell the height. */
+  bannerHeight: number | null = 50;
+
+  initialize(): Promise<unknown> {
+    this.initialized++;
+    return Promise.resolve([]);
+  }
+
+  private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>, orientation?: number) {
+    let settled = false;
+    const settle = () => {
+      if (settled) throw new Error(`load ${this.loads.length} settled twice`);
+      settled = true;
+    };
+    this.loads.push({
+      format,
+      adUnitId,
+      orientation,
+      fill: (name = `${format}#${this.loads.length}`) => {
+        settle();
+        const ad = new ScriptedAd(format, adUnitId, name);
+        outcome.onLoaded(ad);
+        return ad;
+      },
+      fail: (message = 'no fill') => {
+        settle();
+        outcome.onFailedToLoad(new ScriptedError(message));
+      },
+    });
+  }
+
+  loadAppOpen(adUnitId: string, orientation: 1, outcome: LoadOutcome<FullScreenAd>): void {
+    this._load('appOpen', adUnitId, outcome, orientation);
+  }
+  loadRewarded(adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
+    this._load('rewarded', adUnitId, outcome);
+  }
+  loadRewardedInterstitial(adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
+    this._load('rewardedInterstitial', adUnitId, outcome);
+  }
+
+  anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null> {
+    this.sizeRequests.push(width);
+    return Promise.resolve(this.bannerHeight === null ? null : { width, height: this.bannerHeight });
+  }
+
+  createBanner(adUnitId: string, size: AdSize, listener: BannerListener): Banner {
+    const banner = new ScriptedBanner(adUnitId, size, listener);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  /** The oldest load not yet settled of a format. */
+  pending(format?: FullScreenFormat): PendingLoad[] {
+    return this.loads.filter((l) => !format || l.format === format);
+  }
+
+  BannerView = ({ banner }: { banner: Banner }) => <Text testID="scripted-banner">{banner.toString()}</Text>;
+  Host = () => null;
+}
