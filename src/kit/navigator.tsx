@@ -196,10 +196,7 @@ interface NavigatorHostProps {
 export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: NavigatorHostProps) {
   const homeKind = useMemo(() => home().kind, [home]);
   const names = useMemo(() => Object.keys(kinds), [kinds]);
-  const linking = useMemo(
-    () => (Platform.OS === 'web' ? webLinking(homeKind, names) : undefined),
-    [homeKind, names],
-  );
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(homeKind, names) : undefined), [homeKind, names]);
   return (
     <NavigationContainer
       // eslint-disable-next-line react-hooks/refs -- the container ref belongs to the navigator service

@@ -1,6 +1,13 @@
 import {
-  careersOpening, developmentMiddle, developmentOpening, functionsText, jobTraitsLead, jobTraitsOpening,
-  problemSolvingBody, problemSolvingOpening, strengthsOpening,
+  careersOpening,
+  developmentMiddle,
+  developmentOpening,
+  functionsText,
+  jobTraitsLead,
+  jobTraitsOpening,
+  problemSolvingBody,
+  problemSolvingOpening,
+  strengthsOpening,
 } from './report_shared';
 import type { TypeContent } from './report_types';
 

@@ -1,5 +1,9 @@
 import {
-  functionsText, problemSolvingBody, problemSolvingOpening, strengthsOpening, weaknessesOpening,
+  functionsText,
+  problemSolvingBody,
+  problemSolvingOpening,
+  strengthsOpening,
+  weaknessesOpening,
 } from './report_shared';
 import type { TypeContent } from './report_types';
 

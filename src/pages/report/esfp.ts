@@ -1,6 +1,14 @@
 import {
-  careersOpening, developmentMiddle, developmentOpening, functionsText, jobTraitsLead, jobTraitsOpening,
-  problemSolvingBody, problemSolvingOpening, strengthsOpening, weaknessesOpening,
+  careersOpening,
+  developmentMiddle,
+  developmentOpening,
+  functionsText,
+  jobTraitsLead,
+  jobTraitsOpening,
+  problemSolvingBody,
+  problemSolvingOpening,
+  strengthsOpening,
+  weaknessesOpening,
 } from './report_shared';
 import type { TypeContent } from './report_types';
 
