@@ -1,2 +1,5 @@
 // Safe-area insets come from native code; tests use the library's fixed mock.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The ads SDK is native code; tests run against a fake that keeps its JS-side rules.
+jest.mock('react-native-google-mobile-ads', () => require('./src/utils/ad/sdk/google_mobile_ads_fake'));

@@ -2,7 +2,7 @@ import { initializeApp } from 'firebase/app';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, createElement, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -11,6 +11,9 @@ import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator, NavigatorHost } from './kit/navigator';
 import { Observable, useObservable } from './kit/observable';
 import { newHomePage, screenKinds } from './pages/screens';
+import { AdManager } from './utils/ad/ad_manager';
+import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
+import { fullScreenAdState } from './utils/ad/full_screen_state';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
 export interface StartupSteps {
@@ -36,9 +39,6 @@ export function AppRoot() {
   return Root ? createElement(Root) : null;
 }
 
-/** Filled by the ads module at start so that start-up does not import the ads SDK here. */
-export const adsStartHook: { start: () => void } = { start: () => {} };
-
 export const defaultSteps: StartupSteps = {
   ensureBinding: async () => {
     await SplashScreen.preventAutoHideAsync();
@@ -47,7 +47,8 @@ export const defaultSteps: StartupSteps = {
   initializeFirebase: async (options) => {
     initializeApp(options);
   },
-  startAds: () => adsStartHook.start(),
+  // Nothing waits for the ads SDK or reads its result; each ad request reports its own failure.
+  startAds: () => void AdManager.instance().sdk.initialize().catch(() => {}),
   lockPortrait: async () => {
     // Browsers give no orientation lock to a page; the app config fixes it on phones.
     if (Platform.OS === 'web') return;
@@ -71,33 +72,127 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
   steps.runApp(MyApp);
 }
 
-/** The root's state, made when the root is first on screen and kept for the life of the app. */
+export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'detached';
+
+/** The platform's app states as lifecycle states; the others ("unknown", "extension") are not lifecycle changes. */
+export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState | undefined {
+  switch (status) {
+    case 'active':
+      return 'resumed';
+    case 'background':
+      return 'paused';
+    case 'inactive':
+      return 'inactive';
+    default:
+      return undefined;
+  }
+}
+
+interface MyAppDeps {
+  ads: () => AdManager;
+  launchScreenAdUnitId: () => string | undefined;
+  /** A full-screen ad that the app itself showed is open. */
+  fullScreenAdOpen: () => boolean;
+  subscribe: (listener: (status: AppStateStatus) => void) => () => void;
+}
+
+const defaultDeps: MyAppDeps = {
+  ads: () => AdManager.instance(),
+  launchScreenAdUnitId: getLaunchScreenAdUnitId,
+  fullScreenAdOpen: () => fullScreenAdState.isOpen,
+  subscribe: (listener) => {
+    const sub = AppState.addEventListener('change', listener);
+    return () => sub.remove();
+  },
+};
+
+/**
+ * The root's state, made when the root is first on screen and kept for the life of
+ * the app: it watches the lifecycle and shows the launch-screen ad at start and on
+ * every return from the background.
+ */
 export class _MyAppState {
   wasPaused = false;
+  private _unsubscribe: (() => void) | undefined;
+
+  constructor(private readonly _deps: MyAppDeps = defaultDeps) {}
+
+  /** The root is first on screen. */
+  initState(): void {
+    this._unsubscribe = this._deps.subscribe((status) => {
+      const state = lifecycleStateOf(status);
+      if (state) this.didChangeAppLifecycleState(state);
+    });
+    this._requestLaunchScreenAd();
+  }
+
+  /** The root is removed for good. */
+  dispose(): void {
+    this.didChangeAppLifecycleState('detached');
+    this._unsubscribe?.();
+    this._unsubscribe = undefined;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case 'paused':
+        // On Android an ad the app shows is an activity of its own: that pause is not
+        // the user leaving, and coming back from it must not bring another ad.
+        if (!this._deps.fullScreenAdOpen()) this.wasPaused = true;
+        break;
+      case 'resumed':
+        if (this.wasPaused) {
+          this.wasPaused = false;
+          this._requestLaunchScreenAd();
+        }
+        break;
+      case 'inactive':
+      case 'detached':
+        break;
+    }
+    console.log(`QZ----->AppLifecycleState.${state}`);
+  }
+
+  /** Route information pushed by the platform is not handled here. */
+  didPushRouteInformation(): boolean {
+    return false;
+  }
+
+  _requestLaunchScreenAd(): void {
+    const adUnitId = required(this._deps.launchScreenAdUnitId(), 'launch-screen');
+    const manager = this._deps.ads();
+    manager.requestLaunchScreenAd(adUnitId, (ad, error) => {
+      if (!error && ad) manager.showLaunchScreenAd(ad);
+    });
+  }
 }
 
 let appState: _MyAppState | undefined;
 
-/** The application root: the navigator with its screens, the dialog and the loading overlay above them. */
+/** The root's state object, once the root has been shown. */
+export function myAppState(): _MyAppState | undefined {
+  return appState;
+}
+
+/** The application root: the navigator with its screens; above them the dialog, the loading overlay and the ads. */
 export function MyApp() {
   useEffect(() => {
-    appState ??= new _MyAppState();
+    const state = (appState = new _MyAppState());
+    state.initState();
     void SplashScreen.hideAsync().catch(() => {});
+    return () => state.dispose();
   }, []);
+  const AdsHost = AdManager.instance().sdk.Host;
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
         <NavigatorHost navigator={navigator} kinds={screenKinds} home={newHomePage} documentTitle="ZORIK" />
         <DialogHost navigator={navigator} />
         <LoadingOverlayHost />
+        <AdsHost />
       </View>
     </SafeAreaProvider>
   );
-}
-
-/** The root's state object, once the root has been shown. */
-export function myAppState(): _MyAppState | undefined {
-  return appState;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AdManager } from '../ad_manager';
+import { fullScreenAdState } from '../full_screen_state';
+import { anchoredAdaptiveSize } from './ads_port';
+import { GoogleMobileAdsSdk } from './google_ads.native';
+import { FakeMobileAd, renderedBanners } from './google_mobile_ads_fake';
+
+let lines: string[];
+let manager: AdManager;
+let sdk: GoogleMobileAdsSdk;
+
+beforeEach(() => {
+  FakeMobileAd.created.length = 0;
+  renderedBanners.length = 0;
+  fullScreenAdState.reset();
+  sdk = new GoogleMobileAdsSdk();
+  manager = new AdManager(sdk);
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const flush = () => act(async () => {});
+const lastAd = () => FakeMobileAd.created.at(-1)!;
+
+describe('Google Mobile Ads adapter', () => {
+  it('rewarded: loaded, shown immersive, rewarded and dismissed, as the library reports them', async () => {
+    const loaded = jest.fn();
+    manager.requestRewardAd('ca-app-pub-1/1', loaded);
+    const native = lastAd();
+    expect(native.loadCalls).toBe(1);
+    native.fillLoad();
+    const ad = loaded.mock.calls[0][0];
+    expect(loaded).toHaveBeenCalledWith(ad, undefined);
+
+    const events: string[] = [];
+    manager.showRewardedAd(
+      ad,
+      () => events.push('dismissed'),
+      (_a, reward) => events.push(`reward ${reward.amount} ${reward.type}`),
+    );
+    expect(native.showCalls).toEqual([{ immersiveModeEnabled: true }]);
+    native.open();
+    native.earn({ type: 'coins', amount: 10 });
+    native.close();
+    expect(events).toEqual(['reward 10 coins', 'dismissed']);
+    expect(native.destroyed).toBe(true);
+    expect(lines).toEqual([
+      'RewardedAd(adUnitId: ca-app-pub-1/1) loaded.',
+      'ad onAdShowedFullScreenContent.',
+      'RewardedAd(adUnitId: ca-app-pub-1/1) with reward RewardItem(10, coins)',
+      'RewardedAd(adUnitId: ca-app-pub-1/1) onAdDismissedFullScreenContent.',
+    ]);
+  });
+
+  it('app-open: loads on the plain LOADED event and shows without options', () => {
+    manager.requestLaunchScreenAd('ca-app-pub-1/2', (ad) => ad && manager.showLaunchScreenAd(ad));
+    const native = lastAd();
+    native.fillLoad();
+    expect(native.showCalls).toEqual([undefined]);
+    native.open();
+    native.close();
+    expect(lines).toEqual([
+      'AppOpenAd(adUnitId: ca-app-pub-1/2) onAdShowedFullScreenContent',
+      'AppOpenAd(adUnitId: ca-app-pub-1/2) onAdDismissedFullScreenContent',
+    ]);
+    expect(native.destroyed).toBe(true);
+  });
+
+  it('a load error reaches the caller as an error', () => {
+    const cb = jest.fn();
+    manager.requestInterstitialRewardedAd('ca-app-pub-1/3', cb);
+    lastAd().failLoad('no-fill');
+    expect(cb).toHaveBeenCalledWith(undefined, expect.objectContaining({ reason: 'no-fill', phase: 'load' }));
+    expect(lines).toEqual(['RewardedInterstitialAd failed to load: Error: [googleMobileAds/no-fill] no-fill']);
+  });
+
+  async function loadedRewarded() {
+    let ad: never | undefined;
+    manager.requestRewardAd('u', (a) => (ad = a as never));
+    const native = lastAd();
+    native.fillLoad();
+    return { ad: ad!, native };
+  }
+
+  it.each([
+    ['an ERROR event with phase show', (native: FakeMobileAd) => native.failShow()],
+    ['a rejected show()', (native: FakeMobileAd) => (native.nextShowResult = Promise.reject(new Error('not-ready')))],
+    ['a synchronous throw (already destroyed)', (native: FakeMobileAd) => native.destroy()],
+  ])('turns %s into the failed-to-show event, never a throw', async (_name, fault) => {
+    const { ad, native } = await loadedRewarded();
+    const dismissed = jest.fn();
+    const isPhaseShow = _name.startsWith('an ERROR');
+    if (!isPhaseShow) fault(native);
+    expect(() => manager.showRewardedAd(ad, dismissed)).not.toThrow();
+    if (isPhaseShow) fault(native);
+    await flush();
+    expect(lines.filter((l) => l.includes('onAdFailedToShowFullScreenContent'))).toHaveLength(1);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(fullScreenAdState.isOpen).toBe(false);
+  });
+
+  it('a second show of the same ad fails quietly instead of throwing', async () => {
+    const { ad, native } = await loadedRewarded();
+    manager.showRewardedAd(ad);
+    native.open();
+    native.close();
+    expect(() => manager.showRewardedAd(ad)).not.toThrow();
+    await flush();
+    expect(lines.at(-1)).toMatch(/onAdFailedToShowFullScreenContent: /);
+  });
+
+  it('ignores events after the ad is disposed', async () => {
+    const { ad, native } = await loadedRewarded();
+    const dismissed = jest.fn();
+    manager.showRewardedAd(ad, dismissed);
+    native.failShow();
+    native.close();
+    expect(dismissed).not.toHaveBeenCalled();
+  });
+
+  it('mounts a loading banner once and shows that same view when it has loaded', async () => {
+    const { Host, BannerView } = sdk;
+    const view = render(<Host />);
+    const cb = jest.fn();
+    await act(() => manager.requestBannerAd({ width: 411.4 }, 'ca-app-pub-1/4', cb));
+    expect(renderedBanners.at(-1)).toMatchObject({ unitId: 'ca-app-pub-1/4', size: 'ANCHORED_ADAPTIVE_BANNER', width: 411 });
+    act(() => renderedBanners.at(-1)!.onAdLoaded!({ width: 411, height: 50, responseInfo: { responseId: 'r1' } }));
+    const banner = cb.mock.calls[0][0];
+    expect(cb).toHaveBeenCalledWith(banner, undefined);
+    expect(lines.at(-1)).toMatch(/^BannerAd\(adUnitId: ca-app-pub-1\/4, size: 411x\d+\) loaded: ResponseInfo\(.*r1.*\)$/);
+
+    view.rerender(
+      <>
+        <Host />
+        <BannerView banner={banner} />
+      </>,
+    );
+    await flush();
+    expect(screen.getAllByTestId('native-banner-ca-app-pub-1/4')).toHaveLength(1);
+  });
+
+  it('a banner that fails to load is disposed and leaves the host', async () => {
+    const { Host } = sdk;
+    render(<Host />);
+    const cb = jest.fn();
+    await act(() => manager.requestBannerAd({ width: 360 }, 'ca-app-pub-1/5', cb));
+    act(() => renderedBanners.at(-1)!.onAdFailedToLoad!(new Error('no-fill')));
+    expect(cb).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
+    expect(screen.queryByTestId('native-banner-ca-app-pub-1/5')).toBeNull();
+  });
+});
+
+describe('anchored adaptive size', () => {
+  it.each([
+    [411, 891, { width: 411, height: 90 }],
+    [360, 400, { width: 360, height: 60 }],
+    [320, 300, { width: 320, height: 50 }],
+    [320, undefined, null],
+    [320, 0, null],
+    [0, 800, null],
+  ])('width %p on a screen %p high gives %p', (width, height, size) => {
+    expect(anchoredAdaptiveSize(width, height)).toEqual(size);
+  });
+});

@@ -1,0 +1,149 @@
+// A stand-in for react-native-google-mobile-ads 17 in Jest. It keeps the
+// library's JS-side rules (show() throws when not loaded, already shown or
+// destroyed; CLOSED and ERROR reset the ad; the rewarded formats load with
+// RewardedAdEventType.LOADED) and lets a test emit the native events.
+import { View } from 'react-native';
+
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  CLICKED: 'clicked',
+  CLOSED: 'closed',
+  IMPRESSION: 'impression',
+  PAID: 'paid',
+} as const;
+
+export const RewardedAdEventType = { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' } as const;
+
+export const BannerAdSize = {
+  BANNER: 'BANNER',
+  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+  LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+} as const;
+
+type Listener = (event: { type: string; payload?: unknown }) => void;
+
+function nativeError(reason: string, phase: 'load' | 'show') {
+  return Object.assign(new Error(`[googleMobileAds/${reason}] ${reason}`), {
+    code: `googleMobileAds/${reason}`,
+    reason,
+    phase,
+  });
+}
+
+export class FakeMobileAd {
+  static created: FakeMobileAd[] = [];
+  readonly listeners = new Set<Listener>();
+  loadCalls = 0;
+  showCalls: unknown[] = [];
+  loaded = false;
+  showRequested = false;
+  destroyed = false;
+  /** What the next show() returns; a rejected promise is a native refusal. */
+  nextShowResult: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly kind: 'app_open' | 'rewarded' | 'rewarded_interstitial',
+    readonly adUnitId: string,
+  ) {
+    FakeMobileAd.created.push(this);
+  }
+
+  addAdEventsListener(listener: Listener): () => void {
+    if (this.destroyed) throw new Error('addAdEventsListener(*) ad has been destroyed.');
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  load(): void {
+    if (this.destroyed || this.loaded) return;
+    this.loadCalls++;
+  }
+
+  show(options?: unknown): Promise<void> {
+    if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
+    if (!this.loaded) throw new Error('show() The requested ad has not loaded and could not be shown.');
+    if (this.showRequested) throw new Error('show() Show has already been requested for this ad.');
+    this.showRequested = true;
+    this.showCalls.push(options);
+    return this.nextShowResult;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.listeners.clear();
+  }
+
+  emit(type: string, payload?: unknown): void {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.showRequested = false;
+    }
+    for (const l of [...this.listeners]) l({ type, payload });
+  }
+
+  // The native sequences.
+  fillLoad(): void {
+    if (this.kind === 'app_open') this.emit(AdEventType.LOADED);
+    else this.emit(RewardedAdEventType.LOADED, { type: 'coins', amount: 10 });
+  }
+  failLoad(reason = 'no-fill'): void {
+    this.emit(AdEventType.ERROR, nativeError(reason, 'load'));
+  }
+  open(): void {
+    this.emit(AdEventType.OPENED);
+    this.emit(AdEventType.IMPRESSION);
+  }
+  earn(reward = { type: 'coins', amount: 10 }): void {
+    this.emit(RewardedAdEventType.EARNED_REWARD, reward);
+  }
+  close(): void {
+    this.emit(AdEventType.CLOSED);
+  }
+  failShow(reason = 'app-not-foreground'): void {
+    this.emit(AdEventType.ERROR, nativeError(reason, 'show'));
+  }
+}
+
+export class AppOpenAd extends FakeMobileAd {
+  static createForAdRequest(adUnitId: string): AppOpenAd {
+    return new AppOpenAd('app_open', adUnitId);
+  }
+}
+
+export class RewardedAd extends FakeMobileAd {
+  static createForAdRequest(adUnitId: string): RewardedAd {
+    return new RewardedAd('rewarded', adUnitId);
+  }
+}
+
+export class RewardedInterstitialAd extends FakeMobileAd {
+  static createForAdRequest(adUnitId: string): RewardedInterstitialAd {
+    return new RewardedInterstitialAd('rewarded_interstitial', adUnitId);
+  }
+}
+
+export interface FakeBannerProps {
+  unitId: string;
+  size: string;
+  width?: number;
+  onAdLoaded?: (d: { width: number; height: number; responseInfo?: unknown }) => void;
+  onAdFailedToLoad?: (e: Error) => void;
+}
+
+/** Every BannerAd element rendered, newest last. */
+export const renderedBanners: FakeBannerProps[] = [];
+
+export function BannerAd(props: FakeBannerProps) {
+  renderedBanners.push(props);
+  return <View testID={`native-banner-${props.unitId}`} />;
+}
+
+export const initialize = jest.fn(() => Promise.resolve([]));
+
+export default function mobileAds() {
+  return { initialize };
+}
