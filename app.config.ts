@@ -78,7 +78,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'zorik',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     ios: { bundleIdentifier: iosBundleId, supportsTablet: false, requireFullScreen: true },
     android: { package: androidPackage },
     web: { name: 'ZORIK', shortName: 'ZORIK', lang: 'zh-CN', bundler: 'metro', output: 'single' },

@@ -9,3 +9,11 @@ export function trackErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Opens an address and closes the launch-screen ad that the demo network shows at start. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByText('示例广告', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByText('示例广告', { exact: true }).waitFor({ state: 'detached' });
+}

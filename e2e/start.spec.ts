@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { trackErrors } from './helpers';
+import { openApp, trackErrors } from './helpers';
 
 test('opens on the home screen with the title ZORIK', async ({ page }) => {
   const errors = trackErrors(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page).toHaveTitle('ZORIK');
   await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
   await expect(page.getByText('世界500强企业的性格测试工具，迈出科学认知第一步')).toBeVisible();
@@ -16,7 +16,7 @@ test('opens on the home screen with the title ZORIK', async ({ page }) => {
 test.describe('any address starts at home', () => {
   for (const path of ['/report?code=INTJ', '/test', '/guide?qaType=2', '/nope/deeper', '/?ads=fill#x']) {
     test(path, async ({ page }) => {
-      await page.goto(path);
+      await openApp(page, path);
       await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
       await expect(page.getByText('性格分析报告')).toHaveCount(0);
       await expect(page.getByText('ZORIK测试前须知')).toHaveCount(0);
@@ -26,7 +26,7 @@ test.describe('any address starts at home', () => {
 });
 
 test('the browser back follows the stack', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await page.getByText('48题通用版').click();
   await expect(page.getByText('ZORIK测试前须知')).toBeVisible();
   await page.goBack();

@@ -1,5 +1,6 @@
 // The whole check, in order: types, lint, unit and component tests, the Android
-// and iOS bundles, the web export, and the journeys in headless Chromium. Every
+// and iOS bundles, the native projects' config, the web export, and the journeys
+// in headless Chromium. Every
 // step runs even when an earlier one failed; the last line sums up all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -70,9 +71,13 @@ if (!countJest('test-results/jest.json')) step('jest', false);
 else if (!jestOk) failedSteps.push('jest');
 
 for (const platform of ['android', 'ios']) {
-  step(`${platform} bundle`, npx(['expo', 'export', '--platform', platform, '--output-dir', `dist-${platform}`]));
+  step(
+    `${platform} bundle`,
+    npx(['expo', 'export', '--clear', '--platform', platform, '--output-dir', `dist-${platform}`]),
+  );
 }
-step('web export', npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']));
+step('native config (AdMob app ids, portrait)', run('node', ['scripts/check_native_config.mjs']));
+step('web export', npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist']));
 
 const chromium = findChromium();
 if (!chromium) {

@@ -48,7 +48,10 @@ export const defaultSteps: StartupSteps = {
     initializeApp(options);
   },
   // Nothing waits for the ads SDK or reads its result; each ad request reports its own failure.
-  startAds: () => void AdManager.instance().sdk.initialize().catch(() => {}),
+  startAds: () =>
+    void AdManager.instance()
+      .sdk.initialize()
+      .catch(() => {}),
   lockPortrait: async () => {
     // Browsers give no orientation lock to a page; the app config fixes it on phones.
     if (Platform.OS === 'web') return;

@@ -125,11 +125,17 @@ describe('Google Mobile Ads adapter', () => {
     const view = render(<Host />);
     const cb = jest.fn();
     await act(() => manager.requestBannerAd({ width: 411.4 }, 'ca-app-pub-1/4', cb));
-    expect(renderedBanners.at(-1)).toMatchObject({ unitId: 'ca-app-pub-1/4', size: 'ANCHORED_ADAPTIVE_BANNER', width: 411 });
+    expect(renderedBanners.at(-1)).toMatchObject({
+      unitId: 'ca-app-pub-1/4',
+      size: 'ANCHORED_ADAPTIVE_BANNER',
+      width: 411,
+    });
     act(() => renderedBanners.at(-1)!.onAdLoaded!({ width: 411, height: 50, responseInfo: { responseId: 'r1' } }));
     const banner = cb.mock.calls[0][0];
     expect(cb).toHaveBeenCalledWith(banner, undefined);
-    expect(lines.at(-1)).toMatch(/^BannerAd\(adUnitId: ca-app-pub-1\/4, size: 411x\d+\) loaded: ResponseInfo\(.*r1.*\)$/);
+    expect(lines.at(-1)).toMatch(
+      /^BannerAd\(adUnitId: ca-app-pub-1\/4, size: 411x\d+\) loaded: ResponseInfo\(.*r1.*\)$/,
+    );
 
     view.rerender(
       <>
