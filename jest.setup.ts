@@ -3,3 +3,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The ads SDK is native code; tests run against a fake that keeps its JS-side rules.
 jest.mock('react-native-google-mobile-ads', () => require('./src/utils/ad/sdk/google_mobile_ads_fake'));
+
+// The build settings as app.config.ts writes them, as expo-constants carries them on a device.
+jest.mock('expo-constants', () => {
+  const config = require('./app.config').default({ config: {} });
+  return { __esModule: true, default: { expoConfig: config } };
+});

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigator, type Screen } from '../kit/navigator';
 import { Observable } from '../kit/observable';
+import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import type { TypeCode } from './qa_list/qa_item';
 import { typeSummary, typeWork } from './report/report_list';
 import { backgroundGreen } from './theme';
@@ -13,8 +14,8 @@ export class ReportPage implements Screen {
 
   constructor(
     readonly typeCode: TypeCode,
-    public rewardedAd: unknown,
-    public rewardedInterstitialAd: unknown,
+    public rewardedAd: FullScreenAd | undefined,
+    public rewardedInterstitialAd: FullScreenAd | undefined,
     protected readonly _nav = navigator,
   ) {}
 }

@@ -1,14 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../kit/observable';
+import { AdManager } from '../../utils/ad/ad_manager';
 import { accentColor, backgroundGreen } from '../theme';
+import { Pager } from './pager';
+import { QACardView } from './qa_card_item';
 import type { QADetailPage } from './qa_detail_page';
 
 function Counter({ page }: { page: QADetailPage }) {
   const index = useObservable(page.currentIndex);
+  const n = page.items.length;
   return (
-    <Text style={styles.counter} accessibilityLabel={`第${index}题，共${page.items.length}题`}>
-      {`${index}/${page.items.length}`}
+    <Text style={styles.counter} accessibilityLabel={`第${index}题，共${n}题`} testID="question-counter">
+      {`${index}/${n}`}
     </Text>
   );
 }
@@ -19,6 +25,7 @@ function ProgressBar({ page }: { page: QADetailPage }) {
     <View
       style={styles.track}
       role="progressbar"
+      aria-label="答题进度"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
@@ -29,12 +36,43 @@ function ProgressBar({ page }: { page: QADetailPage }) {
   );
 }
 
+function BannerRegion({ page }: { page: QADetailPage }) {
+  const loaded = useObservable(page.bannerLoaded);
+  const insets = useSafeAreaInsets();
+  const banner = page.bannerAd;
+  if (!loaded || !banner) return null;
+  const { BannerView } = AdManager.instance().sdk;
+  return (
+    <View style={[styles.bannerRegion, { bottom: insets.bottom, left: insets.left, right: insets.right }]}>
+      <View style={{ width: banner.size.width, height: banner.size.height }}>
+        <BannerView banner={banner} />
+      </View>
+    </View>
+  );
+}
+
 export function QADetailView({ page }: { page: QADetailPage }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The screen's "build": its first showing and every change of the window or the
+  // insets. Each one makes the cards afresh and requests a banner and a rewarded ad.
+  const buildKey = `${width}x${height}:${insets.top},${insets.right},${insets.bottom},${insets.left}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new build for each new window
+  const cards = useMemo(() => page.makeCards(), [page, buildKey]);
+  useEffect(() => {
+    page.requestBannerAd({ width });
+    page.requestRewardAd();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- width is part of buildKey
+  }, [page, buildKey]);
+  useEffect(() => () => page.close(), [page]);
+
   return (
     <View style={styles.screen}>
       <View style={styles.panel}>
         <View style={{ height: 130 }} />
-        <Text style={styles.title}>{page.typeTitle}</Text>
+        <Text style={styles.title} role="heading">
+          {page.typeTitle}
+        </Text>
         <View style={{ height: 20 }} />
         <View style={styles.counterBlock}>
           <Counter page={page} />
@@ -42,7 +80,18 @@ export function QADetailView({ page }: { page: QADetailPage }) {
           <ProgressBar page={page} />
         </View>
         <View style={{ height: 20 }} />
+        <Pager
+          controller={page.pageController}
+          count={cards.length}
+          width={width}
+          height={400}
+          renderPage={(i) => {
+            const card = cards[i];
+            return card ? <QACardView card={card} /> : null;
+          }}
+        />
       </View>
+      <BannerRegion page={page} />
     </View>
   );
 }
@@ -55,4 +104,5 @@ const styles = StyleSheet.create({
   counter: { color: '#FFFFFF', fontSize: 16 },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 10, backgroundColor: '#FFE3E3', overflow: 'hidden' },
   fill: { height: 6, borderRadius: 10, backgroundColor: accentColor },
+  bannerRegion: { position: 'absolute', alignItems: 'center' },
 });

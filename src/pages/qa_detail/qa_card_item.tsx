@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Observable, useObservable } from '../../kit/observable';
+import type { QAItem } from '../qa_list/qa_item';
+import { NextButton } from './next_button';
+
+/**
+ * One question card. Its selection lives here, not in the view, so that it
+ * survives the page leaving the screen and coming back.
+ */
+export class QACardItem {
+  /** −1 while nothing is chosen, then 0 (A) or 1 (B). */
+  readonly selectedIndex = new Observable(-1);
+  readonly submitVisible = new Observable(false);
+
+  constructor(
+    readonly item: QAItem,
+    readonly onAnswer: (option: number) => void,
+    readonly onPrevious: () => void,
+    readonly onSubmit: () => void,
+    readonly isLast: boolean,
+  ) {}
+
+  choose(option: 0 | 1): void {
+    this.selectedIndex.value = option;
+    this.onAnswer(option);
+    if (this.isLast) this.submitVisible.value = true;
+  }
+}
+
+const blue = '#2196F3';
+const grey = '#9E9E9E';
+
+interface AnswerButtonProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** An outlined option; its look follows only from what the card passes in. */
+export function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={label}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(33,150,243,0.12)' }}
+      style={({ pressed }) => [styles.answer, { borderColor: selected ? blue : grey }, pressed && styles.answerPressed]}
+    >
+      <View style={styles.answerRow}>
+        <Text style={[styles.answerText, { color: selected ? blue : 'rgba(0,0,0,0.867)' }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Options({ card }: { card: QACardItem }) {
+  const selected = useObservable(card.selectedIndex);
+  return (
+    <View role="radiogroup" aria-label={card.item.question}>
+      <AnswerButton label={card.item.options[0]} selected={selected === 0} onTap={() => card.choose(0)} />
+      <View style={{ height: 10 }} />
+      <AnswerButton label={card.item.options[1]} selected={selected === 1} onTap={() => card.choose(1)} />
+    </View>
+  );
+}
+
+function SubmitArea({ card }: { card: QACardItem }) {
+  const visible = useObservable(card.submitVisible);
+  if (!visible) return null;
+  return (
+    <>
+      <View style={{ height: 16 }} />
+      <NextButton label="提交" onPressed={card.onSubmit} />
+    </>
+  );
+}
+
+export function QACardView({ card }: { card: QACardItem }) {
+  console.log('重新build');
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Text style={styles.question}>{card.item.question}</Text>
+        <View style={{ height: 10 }} />
+        <Options card={card} />
+      </View>
+      <View style={{ height: 16 }} />
+      <NextButton label="上一题" onPressed={card.onPrevious} />
+      <SubmitArea card={card} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16 },
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.588)',
+    padding: 16,
+    alignItems: 'stretch',
+  },
+  question: { fontSize: 18, fontWeight: '700', color: 'rgba(0,0,0,0.867)' },
+  answer: {
+    minHeight: 36,
+    borderWidth: 0.67,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  answerPressed: { backgroundColor: 'rgba(33,150,243,0.08)' },
+  answerRow: { flexDirection: 'row' },
+  answerText: { flex: 1, fontSize: 16 },
+});

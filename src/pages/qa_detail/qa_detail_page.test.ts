@@ -1,0 +1,264 @@
+import { AdManager } from '../../utils/ad/ad_manager';
+import { ScriptedSdk } from '../../utils/ad/sdk/scripted_sdk';
+import { itemList28, itemList48 } from '../qa_list';
+import { QAType, Type } from '../qa_list/qa_item';
+import { ReportPage } from '../report';
+import { PageController } from './page_controller';
+import { QADetailPage } from './qa_detail_page';
+
+/** A pager that only records where it was asked to go; the test reports arrivals. */
+class FakePager extends PageController {
+  asked: [number, number][] = [];
+  override animateToPage(page: number, durationMs: number): void {
+    this.asked.push([page, durationMs]);
+  }
+}
+
+let sdk: ScriptedSdk;
+let lines: string[];
+
+function makePage(qaType = QAType.type28) {
+  const pager = new FakePager();
+  const pushed: unknown[] = [];
+  const toasts: string[] = [];
+  const manager = new AdManager(sdk);
+  const page = new QADetailPage(qaType, {
+    nav: { push: (s) => void pushed.push(s) },
+    overlay: { toast: (t) => void toasts.push(t) },
+    ads: () => manager,
+    pageController: () => pager,
+  });
+  return { page, pager, pushed, toasts };
+}
+
+beforeEach(() => {
+  sdk = new ScriptedSdk();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a fresh test', () => {
+  it.each([
+    [QAType.type28, 28],
+    [QAType.type48, 48],
+    [QAType.type93, 93],
+  ])('%s starts at question 1 with nothing answered', (qaType, n) => {
+    const { page } = makePage(qaType);
+    expect(page.items).toHaveLength(n);
+    expect(page.items).toBe(page.items);
+    expect(page.answers).toEqual(Array(n).fill(Type.none));
+    expect(page.currentIndex.value).toBe(1);
+    expect(page._progress.value).toBeCloseTo(1 / n);
+    expect([page.maxFailedLoadAttempts, page.numLoadAttempts, page.pageDuration]).toEqual([3, 0, 500]);
+    expect([page.rewardedAd, page.rewardedInterstitialAd, page.bannerAd]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('shows the version title', () => {
+    expect(makePage(QAType.type48).page.typeTitle).toBe('48题通用版');
+  });
+});
+
+describe('the handlers', () => {
+  it('records the first answer, moves on one page, and follows the page change', () => {
+    const { page, pager } = makePage();
+    page.onAnswer(0, 0);
+    expect(page.answers[0]).toBe(itemList28[0]!.types[0]);
+    expect(pager.asked).toEqual([[1, 500]]);
+    pager.arrived(1);
+    expect(lines).toEqual(['点击了 0 - 0', '当前是 1']);
+    expect(page.currentIndex.value).toBe(2);
+    expect(page._progress.value).toBeCloseTo(2 / 28);
+  });
+
+  it('goes nowhere before the first question: a line and a toast, nothing else', () => {
+    const { page, pager, toasts } = makePage();
+    page.onPrevious(0);
+    expect(lines).toEqual(['已经没有上一题了']);
+    expect(toasts).toEqual(['已经没有上一题了']);
+    expect(pager.asked).toEqual([]);
+    expect(page.currentIndex.value).toBe(1);
+  });
+
+  it('records the last answer and stays, the counter at N and the progress full', () => {
+    const { page, pager } = makePage();
+    pager.arrived(27);
+    expect(page.currentIndex.value).toBe(28);
+    expect(page._progress.value).toBe(1);
+    page.onAnswer(27, 1);
+    expect(page.answers[27]).toBe(itemList28[27]!.types[1]);
+    expect(pager.asked).toEqual([]);
+  });
+
+  it('going back and choosing the other option overwrites that answer only', () => {
+    const { page, pager } = makePage();
+    page.onAnswer(0, 0);
+    pager.arrived(1);
+    page.onAnswer(1, 0);
+    pager.arrived(2);
+    page.onPrevious(2);
+    expect(pager.asked.at(-1)).toEqual([1, 500]);
+    pager.arrived(1);
+    page.onAnswer(1, 1);
+    expect(page.answers.slice(0, 3)).toEqual([itemList28[0]!.types[0], itemList28[1]!.types[1], Type.none]);
+    expect(pager.asked.at(-1)).toEqual([2, 500]);
+  });
+});
+
+describe('submit', () => {
+  it('scores the answers at the moment of the press and hands over the ads held then', () => {
+    const { page, pushed } = makePage(QAType.type48);
+    // Every E, S, T, J option (option A in this bank) ...
+    itemList48.forEach((_, i) => page.onAnswer(i, 0));
+    page.requestRewardAd();
+    const ad = sdk.loads[0]!.fill('R');
+    // ... then one step back on the last E/I question, now answered I: 11 against 1 still gives E.
+    page.onAnswer(44, 1);
+    page.onSubmit();
+    const report = pushed[0] as ReportPage;
+    expect(report).toBeInstanceOf(ReportPage);
+    expect(report.typeCode).toBe('ESTJ');
+    expect(report.rewardedAd).toBe(ad);
+    expect(report.rewardedInterstitialAd).toBeUndefined();
+    expect(lines.filter((l) => l.startsWith('1 -> ') || l.startsWith('2 -> '))).toEqual(['1 -> 11', '2 -> 1']);
+    expect(lines.at(-1)).toBe('测验结果: ESTJ');
+  });
+
+  it('changes none of its inputs', () => {
+    const { page } = makePage();
+    page.onAnswer(0, 1);
+    const before = [...page.answers];
+    page.onSubmit();
+    expect(page.answers).toEqual(before);
+  });
+});
+
+describe('rewarded preloading', () => {
+  const requests = () => sdk.loads.map((l) => l.format);
+  const failAll = () => {
+    for (let i = 0; i < 50; i++) {
+      const next = sdk.loads.find((l) => !settled.has(l));
+      if (!next) return;
+      settled.add(next);
+      next.fail();
+    }
+  };
+  const settled = new Set<unknown>();
+  beforeEach(() => settled.clear());
+
+  it('with every load failing: three rewarded, then three rewarded interstitial, then stop', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    failAll();
+    expect(requests()).toEqual([
+      'rewarded',
+      'rewarded',
+      'rewarded',
+      'rewardedInterstitial',
+      'rewardedInterstitial',
+      'rewardedInterstitial',
+    ]);
+    expect(page.numLoadAttempts).toBe(3);
+    expect([page.rewardedAd, page.rewardedInterstitialAd]).toEqual([undefined, undefined]);
+  });
+
+  it('one failure then a success keeps the ad and resets the count', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    sdk.loads[0]!.fail();
+    const ad = sdk.loads[1]!.fill();
+    expect(page.rewardedAd).toBe(ad);
+    expect(page.numLoadAttempts).toBe(0);
+    expect(requests()).toEqual(['rewarded', 'rewarded']);
+  });
+
+  it('three rewarded failures, then a rewarded interstitial success', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    for (let i = 0; i < 3; i++) sdk.loads[i]!.fail();
+    const ad = sdk.loads[3]!.fill();
+    expect(page.rewardedAd).toBeUndefined();
+    expect(page.rewardedInterstitialAd).toBe(ad);
+    expect(page.numLoadAttempts).toBe(0);
+  });
+
+  it('a later build starts at the count of 3 and falls back after one failure', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    failAll();
+    const before = sdk.loads.length;
+    page.build({ width: 360 });
+    const next = sdk.loads.slice(before);
+    expect(next.map((l) => l.format)).toEqual(['rewarded']);
+    next[0]!.fail();
+    expect(page.numLoadAttempts).toBe(0);
+    expect(sdk.loads.at(-1)!.format).toBe('rewardedInterstitial');
+  });
+
+  it('counts the failures of every chain together', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    page.requestRewardAd();
+    sdk.loads[0]!.fail();
+    sdk.loads[1]!.fail();
+    // Two chains, two failures: each retried; the third failure of either falls back.
+    sdk.loads[2]!.fail();
+    expect(sdk.loads.at(-1)!.format).toBe('rewardedInterstitial');
+  });
+
+  it('a newer rewarded ad replaces the held one, which is let go', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    page.requestRewardAd();
+    const first = sdk.loads[0]!.fill();
+    const second = sdk.loads[1]!.fill();
+    expect(page.rewardedAd).toBe(second);
+    expect(first.disposed).toBe(1);
+  });
+
+  it('disposes what it holds when the screen closes, but never what the report took', () => {
+    const { page } = makePage();
+    page.requestRewardAd();
+    const handed = sdk.loads[0]!.fill();
+    page.onSubmit();
+    page.requestRewardedInterstitialAd();
+    const kept = sdk.loads[1]!.fill();
+    page.close();
+    expect(handed.disposed).toBe(0);
+    expect(kept.disposed).toBe(1);
+    page.requestRewardAd();
+    const late = sdk.loads[2]!.fill();
+    expect(late.disposed).toBe(1);
+  });
+});
+
+describe('banner preloading', () => {
+  it('keeps a loaded banner and marks it loaded; a failure changes nothing', async () => {
+    const { page } = makePage();
+    page.requestBannerAd({ width: 411.4 });
+    await Promise.resolve();
+    await Promise.resolve();
+    sdk.banners[0]!.failed();
+    expect(page.bannerLoaded.value).toBe(false);
+    page.requestBannerAd({ width: 411.4 });
+    await Promise.resolve();
+    await Promise.resolve();
+    sdk.banners[1]!.loaded();
+    expect(page.bannerAd).toBe(sdk.banners[1]);
+    expect(page.bannerLoaded.value).toBe(true);
+    expect(sdk.sizeRequests).toEqual([411, 411]);
+  });
+
+  it('every build requests a banner and a rewarded ad and makes new cards', async () => {
+    const { page } = makePage();
+    const first = page.build({ width: 360 });
+    const second = page.build({ width: 360 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sdk.banners).toHaveLength(2);
+    expect(sdk.loads.filter((l) => l.format === 'rewarded')).toHaveLength(2);
+    expect(first).toHaveLength(28);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second.map((c) => c.isLast)).toEqual([...Array(27).fill(false), true]);
+  });
+});

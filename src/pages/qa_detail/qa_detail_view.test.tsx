@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdManager } from '../../utils/ad/ad_manager';
+import { ScriptedSdk } from '../../utils/ad/sdk/scripted_sdk';
+import { itemList } from '../qa_list';
+import { QAType } from '../qa_list/qa_item';
+import { QADetailPage } from './qa_detail_page';
+import { QADetailView } from './qa_detail_view';
+
+let sdk: ScriptedSdk;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  sdk = new ScriptedSdk();
+  AdManager.useSdk(sdk);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderTest(qaType: QAType) {
+  const page = new QADetailPage(qaType);
+  render(
+    <SafeAreaProvider>
+      <QADetailView page={page} />
+    </SafeAreaProvider>,
+  );
+  return page;
+}
+
+describe('the test screen', () => {
+  it('opens the 93-question test with only the first pages mounted', () => {
+    renderTest(QAType.type93);
+    expect(screen.getByText('93题完整版')).toBeTruthy();
+    expect(screen.getByText('1/93')).toBeTruthy();
+    expect(screen.getByText(itemList[0]!.options[0])).toBeTruthy();
+    // The first page and its neighbour, not 93 cards.
+    expect(screen.getAllByText('上一题', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('上一题')).toHaveLength(1);
+  });
+
+  it('moves on after an answer, and the counter follows when the page has arrived', () => {
+    const page = renderTest(QAType.type93);
+    fireEvent.press(screen.getByText(itemList[0]!.options[1]));
+    expect(screen.getByText('1/93')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('2/93')).toBeTruthy();
+    expect(page.pageController.page).toBe(1);
+    expect(screen.getByText(itemList[1]!.question)).toBeTruthy();
+  });
+
+  it('requests a banner and a rewarded ad when first shown, and shows the banner once loaded', async () => {
+    const page = renderTest(QAType.type28);
+    expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);
+    await act(async () => {});
+    expect(screen.queryByTestId('scripted-banner')).toBeNull();
+    act(() => sdk.banners[0]!.loaded());
+    expect(page.bannerLoaded.value).toBe(true);
+    expect(screen.getByTestId('scripted-banner')).toBeTruthy();
+  });
+});
