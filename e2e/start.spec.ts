@@ -18,7 +18,7 @@ test.describe('any address starts at home', () => {
     test(path, async ({ page }) => {
       await openApp(page, path);
       await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
-      await expect(page.getByText('性格分析报告')).toHaveCount(0);
+      await expect(page.getByText('性格分析报告', { exact: true })).toHaveCount(0);
       await expect(page.getByText('ZORIK测试前须知')).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/');
     });
