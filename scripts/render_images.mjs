@@ -60,3 +60,12 @@ for (const name of names) {
   writeFileSync(join(OUT, `${name}.png`), img.asPng());
   console.log(`assets/images/${name}.png ${size}x${size}`);
 }
+
+// The lock icon is drawn from its SVG at run time; Metro cannot import an .svg, so
+// its markup is copied into a module (a content test keeps the two the same).
+const lockSvg = readFileSync(join(ROOT, 'assets', 'svg', 'lock.svg'), 'utf8');
+writeFileSync(
+  join(ROOT, 'src', 'pages', 'report', 'lock_svg.ts'),
+  `// Written by scripts/render_images.mjs from assets/svg/lock.svg; do not edit.\nexport const lockSvg = ${JSON.stringify(lockSvg)};\n`,
+);
+console.log('src/pages/report/lock_svg.ts');

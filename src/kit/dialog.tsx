@@ -57,11 +57,11 @@ export type DialogTextStyle = TextStyle;
 const styles = StyleSheet.create({
   // The toolkit's barrier colour: black at 54 %.
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
     backgroundColor: '#FFFFFF',
     paddingTop: 24,
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
     paddingBottom: 16,
     minWidth: 280,
     maxWidth: 560,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
   message: { fontSize: 16, color: 'rgba(0,0,0,0.6)', marginBottom: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });

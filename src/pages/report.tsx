@@ -1,37 +1,320 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 
+import { loadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
-import { Observable } from '../kit/observable';
+import { Observable, useObservable } from '../kit/observable';
+import { AdManager } from '../utils/ad/ad_manager';
+import { getInterstitialRewardAdUnitId, getRewardBasedVideoAdUnitId, required } from '../utils/ad/admob_config';
 import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
+import { newHomePage } from './home';
 import type { TypeCode } from './qa_list/qa_item';
-import { typeSummary, typeWork } from './report/report_list';
-import { backgroundGreen } from './theme';
+import { lockSvg } from './report/lock_svg';
+import { report, typeSummary, typeWork } from './report/report_list';
+import { accentColor, backgroundGreen } from './theme';
+
+export interface ReportServices {
+  nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog'>;
+  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss'>;
+  ads: () => AdManager;
+  home: () => Screen;
+}
+
+const defaultServices: ReportServices = {
+  nav: navigator,
+  overlay: loadingOverlay,
+  ads: () => AdManager.instance(),
+  home: () => newHomePage(),
+};
 
 /** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
 export class ReportPage implements Screen {
   readonly kind = 'ReportPage';
   readonly unlocked = new Observable(false);
+  readonly accentColor = accentColor;
+  maxFailedLoadAttempts = 3;
+  numLoadAttempts = 0;
+  private _left = false;
 
   constructor(
     readonly typeCode: TypeCode,
     public rewardedAd: FullScreenAd | undefined,
     public rewardedInterstitialAd: FullScreenAd | undefined,
-    protected readonly _nav = navigator,
+    private readonly _services: ReportServices = defaultServices,
   ) {}
+
+  /** The unlock flow: show a held ad, or load one. */
+  showRewardAd(): void {
+    const { overlay, ads } = this._services;
+    if (this._left) {
+      overlay.dismiss();
+      return;
+    }
+    const rewarded = this.rewardedAd;
+    const interstitial = this.rewardedInterstitialAd;
+    if (rewarded) {
+      overlay.dismiss();
+      // Once shown, the ad is the manager's: dropped here, so that an ad that fails to
+      // show is never tried again and the next tap loads a new one.
+      this.rewardedAd = undefined;
+      ads().showRewardedAd(
+        rewarded,
+        () => {
+          if (this.rewardedAd === rewarded) this.rewardedAd = undefined;
+        },
+        () => this._unlock(),
+      );
+    } else if (!interstitial) {
+      overlay.show();
+      this.requestRewardAd();
+    } else {
+      overlay.dismiss();
+      this.rewardedInterstitialAd = undefined;
+      ads().showRewardedInterstitialAd(
+        interstitial,
+        () => {
+          if (this.rewardedInterstitialAd === interstitial) this.rewardedInterstitialAd = undefined;
+        },
+        () => this._unlock(),
+      );
+    }
+  }
+
+  requestRewardAd(): void {
+    const adUnitId = required(getRewardBasedVideoAdUnitId(), 'rewarded');
+    this._services.ads().requestRewardAd(adUnitId, (ad, error) => {
+      if (!error && ad) {
+        this.numLoadAttempts = 0;
+        if (this._dropIfLeft(ad)) return;
+        this.rewardedAd = ad;
+        this.showRewardAd();
+        return;
+      }
+      this.numLoadAttempts += 1;
+      if (this.numLoadAttempts < this.maxFailedLoadAttempts) {
+        this.requestRewardAd();
+      } else {
+        this.numLoadAttempts = 0;
+        this.requestRewardedInterstitialAd();
+      }
+    });
+  }
+
+  requestRewardedInterstitialAd(): void {
+    const adUnitId = required(getInterstitialRewardAdUnitId(), 'rewarded interstitial');
+    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) => {
+      if (!error && ad) {
+        this.numLoadAttempts = 0;
+        if (this._dropIfLeft(ad)) return;
+        this.rewardedInterstitialAd = ad;
+        this.showRewardAd();
+        return;
+      }
+      this.numLoadAttempts += 1;
+      if (this.numLoadAttempts < this.maxFailedLoadAttempts) {
+        this.requestRewardedInterstitialAd();
+      } else {
+        // No ad to be had: the report opens without one.
+        this._services.overlay.dismiss();
+        if (!this._left) this._unlock();
+      }
+    });
+  }
+
+  /** The back-press handler. */
+  onWillPop(): boolean {
+    if (this.unlocked.value) {
+      this._leave();
+      return true;
+    }
+    this._showDialog();
+    return false;
+  }
+
+  _showDialog(): void {
+    this._services.nav.showDialog({
+      title: '稍等一下',
+      titleStyle: { textAlign: 'center' },
+      message: '客官，不看下详细报告再走吗？',
+      messageStyle: { textAlign: 'center', fontSize: 18 },
+      radius: 16,
+      actions: (
+        <>
+          {buildMaterialButton('残忍拒绝', () => this._leave())}
+          {buildMaterialButton(
+            '观看报告',
+            () => {
+              this.showRewardAd();
+              this._services.nav.pop();
+            },
+            { color: this.accentColor },
+          )}
+        </>
+      ),
+    });
+  }
+
+  /** The screen has gone from the stack: whatever still arrives for it shows nothing. */
+  close(): void {
+    if (this._left) return;
+    this._left = true;
+    this._services.overlay.dismiss();
+  }
+
+  private _leave(): void {
+    this.close();
+    this._services.nav.replaceAll(this._services.home());
+  }
+
+  private _unlock(): void {
+    this.unlocked.value = true;
+  }
+
+  /** An ad that loads after the user has left has no one to show it to. */
+  private _dropIfLeft(ad: FullScreenAd): boolean {
+    if (!this._left) return false;
+    ad.dispose();
+    this._services.overlay.dismiss();
+    return true;
+  }
 }
 
-export function ReportView({ page }: { page: ReportPage }) {
+/** One dialog button: white, a 1-pixel border and the label in `color`. */
+export function buildMaterialButton(label: string, onPressed: () => void, { color = '#9E9E9E' } = {}) {
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.role}>{typeWork.get(page.typeCode) ?? ''}</Text>
-        <Text style={styles.code}>{page.typeCode}</Text>
-        <View style={{ height: 10 }} />
-        <Text style={styles.summary}>{typeSummary.get(page.typeCode) ?? ''}</Text>
-      </ScrollView>
+    <Pressable
+      key={label}
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.dialogButton, { borderColor: color }, pressed && styles.dialogButtonPressed]}
+    >
+      <Text style={[styles.dialogButtonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const typeImages: Record<string, ImageSourcePropType> = {
+  ISTJ: require('../../assets/images/ISTJ.png'),
+  ISFJ: require('../../assets/images/ISFJ.png'),
+  INFJ: require('../../assets/images/INFJ.png'),
+  INTJ: require('../../assets/images/INTJ.png'),
+  ISTP: require('../../assets/images/ISTP.png'),
+  ISFP: require('../../assets/images/ISFP.png'),
+  INFP: require('../../assets/images/INFP.png'),
+  INTP: require('../../assets/images/INTP.png'),
+  ESTP: require('../../assets/images/ESTP.png'),
+  ESFP: require('../../assets/images/ESFP.png'),
+  ENFP: require('../../assets/images/ENFP.png'),
+  ENTP: require('../../assets/images/ENTP.png'),
+  ESTJ: require('../../assets/images/ESTJ.png'),
+  ESFJ: require('../../assets/images/ESFJ.png'),
+  ENFJ: require('../../assets/images/ENFJ.png'),
+  ENTJ: require('../../assets/images/ENTJ.png'),
+};
+
+/** The picture of a code ("assets/images/" + code + ".png"), or none for a code without one. */
+export function typeImage(code: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(typeImages, code) ? typeImages[code] : undefined;
+}
+
+export function reportCard(sectionTitle: string, sectionText: string) {
+  return (
+    <View style={styles.card} key={sectionTitle} testID="report-card">
+      <View style={styles.band}>
+        <Text style={styles.bandTitle} role="heading" aria-level={2}>
+          {sectionTitle}
+        </Text>
+      </View>
+      <Text style={styles.sectionText}>{sectionText}</Text>
     </View>
   );
 }
+
+const lockAspect = 24 / 30;
+
+function LockOverlay({ page }: { page: ReportPage }) {
+  const unlocked = useObservable(page.unlocked);
+  if (unlocked) return null;
+  // The icon takes the accent colour in place of its own, keeping its shape.
+  const tinted = lockSvg.replace(/fill="(?!none)[^"]*"/g, `fill="${page.accentColor}"`);
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => page.showRewardAd()}
+      accessibilityRole="button"
+      accessibilityLabel="观看广告，解锁详细报告"
+      testID="lock-overlay"
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
+            <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0xd2 / 255} />
+            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#fade)" />
+      </Svg>
+      <View style={styles.lockCenter} pointerEvents="none">
+        <View style={[styles.lockBox, { borderColor: page.accentColor }]}>
+          <SvgXml xml={tinted} height={30} width={30 * lockAspect} />
+          <Text style={[styles.lockText, { color: page.accentColor }]}>观看广告，解锁详细报告</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ReportView({ page }: { page: ReportPage }) {
+  const unlocked = useObservable(page.unlocked);
+  useEffect(() => () => page.close(), [page]);
+  const sections = report.get(page.typeCode);
+  const image = typeImage(page.typeCode);
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEnabled={unlocked}
+        testID="report-scroll"
+      >
+        <Text style={styles.role} role="heading">
+          {typeWork.get(page.typeCode) ?? ''}
+        </Text>
+        <Text style={styles.code}>{page.typeCode}</Text>
+        <View style={{ height: 10 }} />
+        {image ? (
+          <Image source={image} style={styles.image} accessibilityLabel={typeWork.get(page.typeCode) ?? ''} />
+        ) : null}
+        <Text style={styles.summary}>{typeSummary.get(page.typeCode) ?? ''}</Text>
+        <View style={styles.cards}>
+          {[...(sections ?? [])]
+            .filter(([, text]) => text !== '')
+            .map(([title, text]) => (
+              <View key={title}>
+                {reportCard(title, text)}
+                <View style={{ height: 20 }} />
+              </View>
+            ))}
+        </View>
+      </ScrollView>
+      <LockOverlay page={page} />
+    </View>
+  );
+}
+
+const sectionTextStyle: TextStyle = { fontSize: 16, color: 'rgba(0,0,0,0.87)' };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundGreen },
@@ -39,5 +322,36 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 10 },
   role: { color: '#FFFFFF', fontSize: 32, fontWeight: '500' },
   code: { color: '#FFFFFF', fontSize: 28, fontWeight: '500' },
+  image: { height: 115, width: 115, borderRadius: 20, overflow: 'hidden' },
   summary: { color: '#FFFFFF', fontSize: 18, margin: 8 },
+  cards: { alignSelf: 'stretch' },
+  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  band: { height: 60, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' },
+  bandTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '500', textAlign: 'center' },
+  sectionText: { ...sectionTextStyle, marginTop: 20, marginHorizontal: 20, marginBottom: 20 },
+  lockCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  lockBox: {
+    width: 300,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: 'transparent',
+  },
+  lockText: { fontSize: 20 },
+  dialogButton: {
+    minWidth: 60,
+    height: 32,
+    paddingHorizontal: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtonPressed: { backgroundColor: '#F5F5F5' },
+  dialogButtonText: { fontSize: 16 },
 });

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoadingOverlay } from '../kit/loading_overlay';
+import type { DialogOptions, Screen } from '../kit/navigator';
+import { AdManager } from '../utils/ad/ad_manager';
+import { ScriptedAd, ScriptedSdk } from '../utils/ad/sdk/scripted_sdk';
+import { ReportPage, ReportView } from './report';
+
+let sdk: ScriptedSdk;
+let overlay: LoadingOverlay;
+let nav: { replaced: Screen[]; pops: number; dialog: DialogOptions | null };
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  sdk = new ScriptedSdk();
+  overlay = new LoadingOverlay();
+  nav = { replaced: [], pops: 0, dialog: null };
+});
+afterEach(() => jest.restoreAllMocks());
+
+class Home implements Screen {
+  readonly kind = 'HomePage';
+}
+
+function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ') {
+  const manager = new AdManager(sdk);
+  return new ReportPage(code, rewarded, interstitial, {
+    nav: {
+      replaceAll: (s) => {
+        nav.dialog = null;
+        nav.replaced.push(s);
+      },
+      pop: () => {
+        if (nav.dialog) nav.dialog = null;
+        else nav.pops++;
+      },
+      showDialog: (d) => void (nav.dialog = d),
+    },
+    overlay,
+    ads: () => manager,
+    home: () => new Home(),
+  });
+}
+
+const ad = (format: 'rewarded' | 'rewardedInterstitial', name: string) => new ScriptedAd(format, 'u', name);
+
+/** Presses one of the open dialog's buttons. */
+const press = (label: string) => {
+  render(<>{nav.dialog!.actions}</>);
+  fireEvent.press(screen.getByText(label));
+};
+const spinner = () => overlay.spinnerVisible.value;
+
+describe('unlock flow', () => {
+  it('handed a rewarded ad: shows it without the spinner; the reward unlocks', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    page.showRewardAd();
+    expect(r.shows).toBe(1);
+    expect(spinner()).toBe(false);
+    r.reward();
+    expect(page.unlocked.value).toBe(true);
+  });
+
+  it('handed only a rewarded interstitial ad: the first tap shows it', () => {
+    const i = ad('rewardedInterstitial', 'I');
+    const page = makeReport(undefined, i);
+    page.showRewardAd();
+    expect(i.shows).toBe(1);
+    i.reward();
+    i.dismissed();
+    expect(page.unlocked.value).toBe(true);
+    expect(page.rewardedInterstitialAd).toBeUndefined();
+  });
+
+  it('handed both: the rewarded first; closed before the reward, the next tap shows the interstitial', () => {
+    const r = ad('rewarded', 'R');
+    const i = ad('rewardedInterstitial', 'I');
+    const page = makeReport(r, i);
+    page.showRewardAd();
+    r.dismissed();
+    expect(page.unlocked.value).toBe(false);
+    expect(page.rewardedAd).toBeUndefined();
+    page.showRewardAd();
+    expect(i.shows).toBe(1);
+  });
+
+  it('handed neither: spinner, a rewarded load, and the ad shown as it arrives', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    expect(spinner()).toBe(true);
+    expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);
+    const r = sdk.loads[0]!.fill();
+    expect(spinner()).toBe(false);
+    expect(r.shows).toBe(1);
+  });
+
+  it('two failures then a success: the ad is shown and the count is back at 0', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    sdk.loads[0]!.fail();
+    sdk.loads[1]!.fail();
+    const r = sdk.loads[2]!.fill();
+    expect(r.shows).toBe(1);
+    expect(page.numLoadAttempts).toBe(0);
+  });
+
+  it('three rewarded failures fall back to the interstitial, whose ad is shown', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    for (let k = 0; k < 3; k++) sdk.loads[k]!.fail();
+    expect(sdk.loads[3]!.format).toBe('rewardedInterstitial');
+    const i = sdk.loads[3]!.fill();
+    expect(i.shows).toBe(1);
+    expect(spinner()).toBe(false);
+  });
+
+  it('six failures in a row unlock the report without an ad and take the spinner away', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    for (let k = 0; k < 6; k++) sdk.loads[k]!.fail();
+    expect(sdk.loads.map((l) => l.format)).toEqual([...Array(3).fill('rewarded'), ...Array(3).fill('rewardedInterstitial')]);
+    expect(page.unlocked.value).toBe(true);
+    expect(spinner()).toBe(false);
+  });
+
+  it('a load that arrives after the user left shows nothing and unlocks nothing', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    page.onWillPop();
+    press('残忍拒绝');
+    expect(nav.replaced).toHaveLength(1);
+    const late = sdk.loads[0]!.fill();
+    expect(late.shows).toBe(0);
+    expect(late.disposed).toBe(1);
+    expect(page.unlocked.value).toBe(false);
+    expect(spinner()).toBe(false);
+  });
+
+  it('six failures after the user left unlock nothing', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    page.close();
+    for (let k = 0; k < 6; k++) sdk.loads[k]!.fail();
+    expect(page.unlocked.value).toBe(false);
+  });
+
+  it('a held ad that failed to show is dropped: the next tap loads a new one', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    page.showRewardAd();
+    r.failedToShow();
+    expect(r.disposed).toBe(1);
+    page.showRewardAd();
+    expect(r.shows).toBe(1);
+    expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);
+  });
+});
+
+describe('leaving', () => {
+  it('back while locked opens the dialog and keeps the screen', () => {
+    const page = makeReport();
+    expect(page.onWillPop()).toBe(false);
+    expect(nav.dialog).toMatchObject({ title: '稍等一下', message: '客官，不看下详细报告再走吗？', radius: 16 });
+    expect(nav.dialog?.messageStyle).toMatchObject({ fontSize: 18, textAlign: 'center' });
+    expect(nav.replaced).toEqual([]);
+  });
+
+  it('"残忍拒绝" leaves for a new home screen, the dialog with it', () => {
+    const page = makeReport();
+    page.onWillPop();
+    press('残忍拒绝');
+    expect(nav.replaced.map((s) => s.kind)).toEqual(['HomePage']);
+    expect(nav.dialog).toBeNull();
+  });
+
+  it('"观看报告" starts the unlock flow, then closes the dialog', () => {
+    const page = makeReport();
+    page.onWillPop();
+    press('观看报告');
+    expect(spinner()).toBe(true);
+    expect(sdk.loads).toHaveLength(1);
+    expect(nav.dialog).toBeNull();
+    expect(nav.pops).toBe(0);
+    expect(nav.replaced).toEqual([]);
+  });
+
+  it('back while unlocked replaces the stack with a new home screen and lets the pop go on', () => {
+    const page = makeReport();
+    page.unlocked.value = true;
+    expect(page.onWillPop()).toBe(true);
+    expect(nav.replaced.map((s) => s.kind)).toEqual(['HomePage']);
+    expect(nav.dialog).toBeNull();
+  });
+});
+
+describe('the report view', () => {
+  it.each([
+    ['ENTP', 7],
+    ['INTP', 13],
+    ['ESFP', 13],
+    ['ENTJ', 13],
+    ['ISTP', 15],
+    ['ISTJ', 14],
+    ['ENFJ', 14],
+  ])('%s shows %i cards', (code, count) => {
+    render(<ReportView page={makeReport(undefined, undefined, code)} />);
+    expect(screen.getAllByTestId('report-card', { includeHiddenElements: true })).toHaveLength(count);
+  });
+
+  it('shows the role name, the code and the summary at once, under the lock', () => {
+    render(<ReportView page={makeReport(undefined, undefined, 'ENTJ')} />);
+    expect(screen.getByText('指挥官')).toBeTruthy();
+    expect(screen.getByText('ENTJ')).toBeTruthy();
+    expect(screen.queryByText('工作中的劣势')).toBeNull();
+    expect(screen.getByTestId('lock-overlay')).toBeTruthy();
+    expect(screen.getByText('观看广告，解锁详细报告')).toBeTruthy();
+    expect(screen.getByTestId('report-scroll').props.scrollEnabled).toBe(false);
+  });
+
+  it('a tap on the lock starts the flow; the reward removes the lock and frees the scroll', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    render(<ReportView page={page} />);
+    fireEvent.press(screen.getByTestId('lock-overlay'));
+    expect(r.shows).toBe(1);
+    act(() => r.reward());
+    expect(screen.queryByTestId('lock-overlay')).toBeNull();
+    expect(screen.getByTestId('report-scroll').props.scrollEnabled).toBe(true);
+  });
+
+  it('an unknown code shows empty texts, no cards and no image', () => {
+    render(<ReportView page={makeReport(undefined, undefined, 'XXXX')} />);
+    expect(screen.queryAllByTestId('report-card', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.getByText('XXXX')).toBeTruthy();
+  });
+});
