@@ -9,6 +9,7 @@ import {
   type Theme,
   usePreventRemove,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';
@@ -185,6 +186,16 @@ function webLinking(home: string, kinds: string[]): LinkingOptions<ParamList> {
   };
 }
 
+// The web header's back arrow, labelled in the app's language (the native headers
+// take headerBackAccessibilityLabel).
+function webBackButton(goBack: () => void) {
+  function WebBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
+    if (!canGoBack) return null;
+    return <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="返回" onPress={goBack} />;
+  }
+  return WebBack;
+}
+
 interface NavigatorHostProps {
   navigator: AppNavigator;
   kinds: Record<string, ScreenKind>;
@@ -211,14 +222,15 @@ export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: Na
           <Stack.Screen
             key={name}
             name={name}
-            options={({ route }) => {
+            options={({ route, navigation }) => {
               const page = nav.screenForRoute(
                 route.key,
                 (route.params as Params)?.id,
                 name === homeKind ? home : undefined,
               );
               const kind = kinds[name];
-              return page && kind?.options ? kind.options(page) : {};
+              const own = page && kind?.options ? kind.options(page) : {};
+              return Platform.OS === 'web' ? { headerLeft: webBackButton(navigation.goBack), ...own } : own;
             }}
           >
             {({ route, navigation }) => (
