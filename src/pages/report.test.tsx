@@ -119,7 +119,10 @@ describe('unlock flow', () => {
     const page = makeReport();
     page.showRewardAd();
     for (let k = 0; k < 6; k++) sdk.loads[k]!.fail();
-    expect(sdk.loads.map((l) => l.format)).toEqual([...Array(3).fill('rewarded'), ...Array(3).fill('rewardedInterstitial')]);
+    expect(sdk.loads.map((l) => l.format)).toEqual([
+      ...Array(3).fill('rewarded'),
+      ...Array(3).fill('rewardedInterstitial'),
+    ]);
     expect(page.unlocked.value).toBe(true);
     expect(spinner()).toBe(false);
   });

@@ -4,7 +4,24 @@ import { join } from 'node:path';
 import { lockSvg } from './lock_svg';
 
 const root = join(__dirname, '..', '..', '..');
-const codes = ['ISTJ', 'ISFJ', 'INFJ', 'INTJ', 'ISTP', 'ISFP', 'INFP', 'INTP', 'ESTP', 'ESFP', 'ENFP', 'ENTP', 'ESTJ', 'ESFJ', 'ENFJ', 'ENTJ'];
+const codes = [
+  'ISTJ',
+  'ISFJ',
+  'INFJ',
+  'INTJ',
+  'ISTP',
+  'ISFP',
+  'INFP',
+  'INTP',
+  'ESTP',
+  'ESFP',
+  'ENFP',
+  'ENTP',
+  'ESTJ',
+  'ESFJ',
+  'ENFJ',
+  'ENTJ',
+];
 
 /** Width and height from a PNG's header, or an error if the file is not a PNG. */
 function pngSize(path: string): [number, number] {
