@@ -4,6 +4,7 @@
 // step runs even when an earlier one failed; the last line sums up all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const results = { passed: 0, failed: 0 };
 const failedSteps = [];
@@ -43,6 +44,18 @@ function findChromium() {
 
 const npx = (args, env) => run('npx', args, env);
 
+/** A port nothing listens on, for the journeys' web server. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 // Tests counted by their runners' own reports.
 function countJest(file) {
   if (!existsSync(file)) return false;
@@ -67,8 +80,13 @@ step('type check', npx(['tsc', '--noEmit']));
 step('lint', npx(['expo', 'lint', '--max-warnings', '0']) && npx(['prettier', '--check', '.']));
 
 const jestOk = npx(['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jestFailedBefore = results.failed;
 if (!countJest('test-results/jest.json')) step('jest', false);
-else if (!jestOk) failedSteps.push('jest');
+else if (!jestOk) {
+  failedSteps.push('jest');
+  // A run that failed without a failing test (a suite that could not load) still counts.
+  if (results.failed === jestFailedBefore) results.failed++;
+}
 
 for (const platform of ['android', 'ios']) {
   step(
@@ -88,9 +106,14 @@ if (!chromium) {
   );
   step('journeys in Chromium', false);
 } else {
-  const e2eOk = npx(['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
+  const port = String(await freePort());
+  const e2eFailedBefore = results.failed;
+  const e2eOk = npx(['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1', E2E_PORT: port });
   if (!countPlaywright('test-results/e2e.json')) step('journeys in Chromium', false);
-  else if (!e2eOk) failedSteps.push('journeys in Chromium');
+  else if (!e2eOk) {
+    failedSteps.push('journeys in Chromium');
+    if (results.failed === e2eFailedBefore) results.failed++;
+  }
 }
 
 if (failedSteps.length) console.log(`\nFailed: ${failedSteps.join(', ')}`);
