@@ -20,12 +20,43 @@ import {
 // marked box. The page's `ads` query switch is read once, at start:
 //   ads=fill (or absent)  every load fills
 //   ads=nofill            every load fails with a no-fill error
+//   ads=flaky             a seeded third of loads and shows fail (adseed=N picks the
+//                         sequence, 1 by default), for the random journey
+// Any other value fills, with one warning line.
 
-export type DemoFill = 'fill' | 'nofill';
+export type DemoFill = 'fill' | 'nofill' | 'flaky';
 
-export function readFillSwitch(search: string | undefined): DemoFill {
-  const value = new URLSearchParams(search ?? '').get('ads');
-  return value === 'nofill' ? 'nofill' : 'fill';
+export interface FillSwitch {
+  fill: DemoFill;
+  seed: number;
+}
+
+export function readFillSwitch(search: string | undefined, warn: (line: string) => void = console.warn): FillSwitch {
+  let params: URLSearchParams;
+  try {
+    params = new URLSearchParams(search ?? '');
+  } catch {
+    params = new URLSearchParams();
+  }
+  const value = params.get('ads');
+  const seed = Number.parseInt(params.get('adseed') ?? '', 10);
+  const fill: DemoFill = value === 'nofill' || value === 'flaky' ? value : 'fill';
+  if (value !== null && value !== 'fill' && value !== fill) {
+    warn(`Unknown ads switch "${value.slice(0, 40)}": every demo ad load fills.`);
+  }
+  return { fill, seed: Number.isSafeInteger(seed) ? seed : 1 };
+}
+
+/** A small deterministic generator (mulberry32): the same seed, the same failures. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 class DemoError implements AdError {
@@ -68,8 +99,10 @@ class DemoFullScreenAd implements FullScreenAd {
   setImmersiveMode(): void {}
 
   show(onReward?: (reward: Reward) => void): void {
-    if (this._state !== 'loaded') {
+    const refused = this._state !== 'loaded' || this._network.fails();
+    if (refused) {
       const error = new DemoError('not-ready', `The ad (${this._state}) cannot be shown.`);
+      if (this._state === 'loaded') this._state = 'done';
       setTimeout(() => this._events.onFailedToShow?.(error), 0);
       return;
     }
@@ -120,7 +153,7 @@ class DemoBanner implements Banner {
     this._state = 'loading';
     this._network.later(() => {
       if (this._state !== 'loading') return;
-      if (this._network.fill === 'nofill') {
+      if (this._network.fails()) {
         this._state = 'failed';
         this._listener.onFailedToLoad(this, noFill());
       } else {
@@ -151,11 +184,23 @@ export class DemoAdNetwork implements AdsSdk {
   /** The full-screen ad on screen, drawn by Host. */
   readonly presented = new Observable<DemoFullScreenAd | null>(null);
 
+  private readonly _random: () => number;
+
   constructor(
     readonly fill: DemoFill,
     private readonly _delayMs = 300,
     private readonly _screenHeight: () => number | undefined = () => Dimensions.get('window').height,
-  ) {}
+    seed = 1,
+  ) {
+    this._random = seeded(seed);
+  }
+
+  /** Whether the next load or show fails. */
+  fails(): boolean {
+    if (this.fill === 'nofill') return true;
+    if (this.fill === 'flaky') return this._random() < 1 / 3;
+    return false;
+  }
 
   later(run: () => void): void {
     setTimeout(run, this._delayMs);
@@ -167,7 +212,7 @@ export class DemoAdNetwork implements AdsSdk {
 
   private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
     this.later(() => {
-      if (this.fill === 'nofill') outcome.onFailedToLoad(noFill());
+      if (this.fails()) outcome.onFailedToLoad(noFill());
       else outcome.onLoaded(new DemoFullScreenAd(format, adUnitId, this));
     });
   }
@@ -260,7 +305,8 @@ function DemoButton({ label, onPress }: { label: string; onPress: () => void }) 
 /** The web preview's network, with the page's switch read once. */
 export function webDemoNetwork(): DemoAdNetwork {
   const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-  return new DemoAdNetwork(readFillSwitch(search));
+  const { fill, seed } = readFillSwitch(search);
+  return new DemoAdNetwork(fill, 300, undefined, seed);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+
+import { typeWork } from '../src/pages/report/report_list';
+
+// A seeded random journey: at every step it picks one of the things a person can do
+// on the screen as it is (tap, double or triple tap any visible control, even while a
+// page is still moving; the browser's back; hiding and showing the page), then checks
+// what a person would see.
+
+export interface MonkeyOptions {
+  seed: number;
+  actions: number;
+  log?: (line: string) => void;
+}
+
+export type AdsMode = 'fill' | 'nofill' | 'flaky';
+
+export function adsModeFor(seed: number): AdsMode {
+  return (['fill', 'nofill', 'flaky'] as const)[Math.abs(seed) % 3]!;
+}
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Control {
+  kind: string;
+  name: string;
+  x: number;
+  y: number;
+}
+
+interface Snapshot {
+  screens: string[];
+  ad: boolean;
+  dialog: boolean;
+  counter: string | null;
+  fill: number | null;
+  reportTexts: string[];
+  controls: Control[];
+}
+
+/** What a person can see and touch right now, read from the page in one go. */
+function snapshot(page: Page): Promise<Snapshot> {
+  return page.evaluate(() => {
+    const shown = (el: Element | null): el is HTMLElement => {
+      if (!el || el.closest('[aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) return false;
+      if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && el.checkVisibility?.() !== false;
+    };
+    const byText = (tag: string, text: string) =>
+      [...document.querySelectorAll(tag)].filter((e) => e.textContent === text).some(shown);
+    const screens: string[] = [];
+    if (byText('[role="heading"]', 'ZORIK测试')) screens.push('home');
+    if (byText('[role="heading"]', 'ZORIK测试前须知')) screens.push('guide');
+    if ([...document.querySelectorAll('[data-testid="question-counter"]')].some(shown)) screens.push('test');
+    if ([...document.querySelectorAll('[data-testid="report-scroll"]')].some(shown)) screens.push('report');
+    const adLayer = document.querySelector('[data-testid="demo-ad"]');
+    const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d !== adLayer && shown(d));
+    const counterEl = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
+    const track = [...document.querySelectorAll('[data-testid="progress-track"]')].find(shown);
+    const fillEl = track?.querySelector('[data-testid="progress-fill"]');
+    const fill = track && fillEl ? fillEl.getBoundingClientRect().width / track.getBoundingClientRect().width : null;
+    const report = [...document.querySelectorAll('[data-testid="report-scroll"]')].find(shown);
+    const reportTexts = report
+      ? [...report.querySelectorAll('div')].filter((d) => d.children.length === 0 && shown(d)).map((d) => d.textContent ?? '')
+      : [];
+
+    const scope: Element = adLayer ?? document.body;
+    const candidates = [
+      ...scope.querySelectorAll('[role="button"], [role="radio"], [data-testid="lock-overlay"], [data-testid="dialog-barrier"]'),
+    ];
+    const controls = candidates
+      .filter(shown)
+      .filter((el) => !dialog || dialog.contains(el) || el.getAttribute('data-testid') === 'dialog-barrier' || adLayer?.contains(el))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        // A point of the control that nothing else covers, as a finger would find it.
+        const points = [
+          [r.left + r.width / 2, r.top + r.height / 2],
+          [r.left + 6, r.top + 6],
+          [r.right - 6, r.bottom - 6],
+        ];
+        const free = points.find(([x, y]) => {
+          if (x === undefined || y === undefined || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && (hit === el || el.contains(hit));
+        });
+        if (!free) return null;
+        return {
+          kind: el.getAttribute('role') ?? el.getAttribute('data-testid') ?? '?',
+          name: (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 24),
+          x: free[0]!,
+          y: free[1]!,
+        };
+      })
+      .filter((c): c is { kind: string; name: string; x: number; y: number } => c !== null);
+    return {
+      screens,
+      ad: !!adLayer,
+      dialog: !!dialog,
+      counter: counterEl?.textContent ?? null,
+      fill,
+      reportTexts,
+      controls,
+    };
+  });
+}
+
+export class MonkeyFailure extends Error {}
+
+export async function runMonkey(page: Page, { seed, actions, log = () => {} }: MonkeyOptions): Promise<void> {
+  const random = mulberry32(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+  const mode = adsModeFor(seed);
+  const start = `/?ads=${mode}&adseed=${seed}`;
+  const history: string[] = [];
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
+  });
+
+  const fail = (check: string): never => {
+    throw new MonkeyFailure(
+      `monkey seed=${seed} ads=${mode}: check failed after ${history.length} actions: ${check}\n` +
+        `replay with MONKEY_SEED=${seed}\nlast actions:\n  ${history.slice(-25).join('\n  ')}`,
+    );
+  };
+
+  await page.goto(start);
+  await page.getByRole('heading', { name: 'ZORIK测试', exact: true }).waitFor();
+  let previous = await snapshot(page);
+  const seen: Record<string, number> = {};
+  const appOrigin = new URL(page.url()).origin;
+  const inApp = () => page.url().startsWith(`${appOrigin}/`);
+
+  async function check(s: Snapshot, after: string) {
+    if (errors.length) fail(errors.join('; '));
+    if (!s.ad && s.screens.length !== 1) fail(`${s.screens.length} screens visible (${s.screens.join(', ')}) after ${after}`);
+    if (s.screens[0] === 'test' && !s.ad) {
+      const m = s.counter?.match(/^(\d+)\/(\d+)$/);
+      if (!m) fail(`counter reads ${JSON.stringify(s.counter)}`);
+      const [n, total] = [Number(m![1]), Number(m![2])];
+      if (n < 1 || n > total || ![28, 48, 93].includes(total)) fail(`counter reads ${n}/${total}`);
+      if (s.fill === null || Math.abs(s.fill - n / total) > 0.01) fail(`progress ${s.fill} while the counter reads ${n}/${total}`);
+    }
+    if (s.screens[0] === 'report' && !s.ad) {
+      const code = s.reportTexts.find((t) => /^[EI][SN][TF][JP]$/.test(t));
+      if (!code) fail('a report without its code');
+      if (!s.reportTexts.includes(typeWork.get(code!) ?? '?')) fail(`report ${code} without its role name`);
+    }
+  }
+
+  for (let i = 0; i < actions; i++) {
+    const s = previous;
+    const roll = random();
+    let action: string;
+    if (!s.ad && roll < 0.07) {
+      action = 'browser back';
+      await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => null);
+    } else if (roll < 0.1) {
+      action = 'hide and show the page';
+      await page.evaluate(async () => {
+        const set = (state: string) => {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        set('hidden');
+        await new Promise((r) => setTimeout(r, 30));
+        set('visible');
+      });
+    } else if (s.controls.length) {
+      const control = pick(s.controls);
+      const clicks = pick([1, 1, 1, 1, 2, 3]);
+      action = `${clicks === 1 ? 'tap' : clicks === 2 ? 'double tap' : 'triple tap'} ${control.kind} "${control.name}"`;
+      await page.mouse.click(control.x, control.y, { clickCount: clicks, delay: 5 });
+    } else {
+      action = 'wait';
+    }
+    // Often the next look comes while a page is still moving.
+    const pause = pick([0, 0, 30, 120, 300, 650]);
+    if (pause) await page.waitForTimeout(pause);
+    history.push(`#${i + 1} ${action} (then ${pause} ms)`);
+
+    if (!inApp()) {
+      // Back past the app's first page leaves it, as on a phone; start it again.
+      history.push('   left the app; opened it again');
+      await page.goto(start);
+      await page.getByRole('heading', { name: 'ZORIK测试', exact: true }).waitFor();
+      previous = await snapshot(page);
+      continue;
+    }
+
+    let now = await snapshot(page);
+    await check(now, action);
+
+    // Leaving a report leaves the home screen alone: back goes nowhere inside the app.
+    if (s.screens[0] === 'report' && now.screens[0] === 'home' && !now.ad) {
+      await page.waitForTimeout(100);
+      await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => null);
+      await page.waitForTimeout(150);
+      history.push('   check: browser back after leaving the report');
+      if (inApp()) {
+        const after = await snapshot(page);
+        if (after.screens.some((x) => x !== 'home')) fail(`back after leaving a report showed ${after.screens.join(', ')}`);
+        now = after;
+      } else {
+        await page.goto(start);
+        await page.getByRole('heading', { name: 'ZORIK测试', exact: true }).waitFor();
+        now = await snapshot(page);
+      }
+    }
+    for (const x of now.ad ? ['ad'] : now.dialog ? ['dialog'] : now.screens) seen[x] = (seen[x] ?? 0) + 1;
+    previous = now;
+  }
+  const visits = Object.entries(seen)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(', ');
+  log(`monkey seed=${seed} ads=${mode}: ${actions} actions, every check held (seen: ${visits})`);
+}

@@ -1,0 +1,526 @@
+// `npm run bench`: start-up, page animation, test and report opening, memory and bundle
+// sizes of the web export, driven in headless Chromium at 4× CPU throttling on a phone-sized
+// page. Not part of `npm test`. Prints a table with PASS/FAIL per target and writes
+// bench/results.json.
+//
+//   BENCH_RUNS=5           repeats of each measure (at least five count for the results)
+//   BENCH_ONLY=start,anim  only these figures: start, anim, open, report, memory, size
+//   BENCH_NO_EXPORT=1      reuse dist-bench (and dist-bench-android/-ios) as they are
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,anim,open,report,memory,size').split(','));
+const REUSE = process.env.BENCH_NO_EXPORT === '1';
+const PORT = Number(process.env.BENCH_PORT ?? 4174);
+const BASE = `http://127.0.0.1:${PORT}`;
+const URL = `${BASE}/?ads=nofill`;
+const THROTTLE = 4;
+const FRAME_MS = 1000 / 60;
+const ON_TIME_MS = 1.5 * FRAME_MS;
+const VIEWPORT = { width: 392, height: 800 };
+
+const VERSIONS = [
+  { key: 28, title: '28题体验版' },
+  { key: 48, title: '48题通用版' },
+  { key: 93, title: '93题完整版' },
+];
+const REPORT_TYPES = [
+  { code: 'ESFJ', role: '执政官', note: 'longest report' },
+  { code: 'ISTP', role: '鉴赏家', note: 'shortest full report' },
+  { code: 'ENTP', role: '辩论家', note: 'shortest report (7 sections)' },
+];
+
+// ---------------------------------------------------------------- helpers
+
+function which(name) {
+  const r = spawnSync('which', [name], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim() : '';
+}
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'] });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function stats(values) {
+  const v = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(v.length / 2);
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  return { median, min: v[0], max: v[v.length - 1], runs: values };
+}
+
+const round = (x, d = 1) => Math.round(x * 10 ** d) / 10 ** d;
+
+function filesUnder(dir, test = () => true) {
+  if (!existsSync(dir)) return [];
+  const out = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...filesUnder(p, test));
+    else if (test(p)) out.push(p);
+  }
+  return out;
+}
+
+/** Per question of the 28 bank, the option (0 = A, 1 = B) whose letter is in `code`. */
+function answersFor(code) {
+  const src = readFileSync('src/pages/qa_list/item_list_28.ts', 'utf8');
+  const letters = [...src.matchAll(/,\s*'([EISNTFJP]{2})'\s*\]/g)].map((m) => m[1]);
+  if (letters.length !== 28) throw new Error(`expected 28 items in item_list_28.ts, found ${letters.length}`);
+  return letters.map((pair) => {
+    if (code.includes(pair[0])) return 0;
+    if (code.includes(pair[1])) return 1;
+    throw new Error(`${pair} has no letter of ${code}`);
+  });
+}
+
+// ---------------------------------------------------------------- in-page instruments
+
+// Installed before the app's own script on every page.
+function instruments() {
+  const b = {
+    presses: [],
+    frames: [],
+    recording: false,
+    counterChanges: [],
+  };
+  window.__bench = b;
+  // The press: the release of the pointer, before the app handles it (onPress runs on click).
+  addEventListener('pointerup', (e) => b.presses.push(e.timeStamp), true);
+
+  b.startFrames = () => {
+    b.frames = [];
+    b.counterChanges = [];
+    b.recording = true;
+    const loop = (t) => {
+      if (!b.recording) return;
+      b.frames.push(t);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    const counter = document.querySelector('[data-testid="question-counter"]');
+    b.observer = new MutationObserver(() =>
+      b.counterChanges.push({ at: performance.now(), text: counter.textContent }),
+    );
+    b.observer.observe(counter, { childList: true, characterData: true, subtree: true });
+  };
+  b.stopFrames = () => {
+    b.recording = false;
+    b.observer?.disconnect();
+    return { frames: b.frames, counterChanges: b.counterChanges, presses: b.presses };
+  };
+
+  const inViewport = (el) => {
+    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const textVisible = (text) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeValue.trim() === text && inViewport(n.parentElement)) return true;
+    }
+    return false;
+  };
+  const conditions = {
+    texts: (texts) => texts.every(textVisible),
+    firstCard: () => {
+      const pager = document.querySelector('[data-testid="question-pager"]');
+      if (!pager || !inViewport(pager)) return false;
+      return [...pager.querySelectorAll('[role="radio"]')].some(inViewport);
+    },
+  };
+  /** Resolves with the time of the first frame in which the condition holds. */
+  b.waitVisible = (kind, arg) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (conditions[kind](arg)) resolve(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  // Start-up: every page starts on the home screen; this notes when its three cards show.
+  b.waitVisible('texts', ['28题体验版', '48题通用版', '93题完整版']).then((t) => (b.startupAt = t));
+  b.armVisible = (kind, arg) => {
+    b.presses = [];
+    b.visibleAt = undefined;
+    b.waitVisible(kind, arg).then((t) => (b.visibleAt = t));
+  };
+}
+
+// ---------------------------------------------------------------- browser
+
+let browser;
+
+async function newPage({ throttle = true } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(instruments);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, cdp, errors };
+}
+
+async function openHome(page) {
+  await page.goto(URL);
+  for (const v of VERSIONS) await page.getByText(v.title, { exact: true }).waitFor();
+}
+
+async function openTest(page, title) {
+  await page.getByText(title, { exact: true }).click();
+  await page.getByText('开始测试', { exact: true }).click();
+  await page.getByTestId('question-counter').waitFor();
+}
+
+/** Answers question n (1-based) of `total` and waits for the next one, or for 提交 on the last. */
+async function answer(page, n, total, option) {
+  const counter = page.getByTestId('question-counter');
+  await counter.filter({ hasText: new RegExp(`^${n}/${total}$`) }).waitFor();
+  await page.getByRole('radio').nth(option).click();
+  if (n < total) await counter.filter({ hasText: new RegExp(`^${n + 1}/${total}$`) }).waitFor();
+  else await page.getByText('提交', { exact: true }).waitFor();
+}
+
+/** Press → visible: arms the in-page watcher, presses, and reads both times from the page. */
+async function pressToVisible(page, locator, kind, arg) {
+  await page.evaluate(([k, a]) => window.__bench.armVisible(k, a), [kind, arg]);
+  await locator.click();
+  await page.waitForFunction(() => window.__bench.visibleAt !== undefined, null, { timeout: 60_000 });
+  const { press, visible } = await page.evaluate(() => ({
+    press: window.__bench.presses[window.__bench.presses.length - 1],
+    visible: window.__bench.visibleAt,
+  }));
+  return visible - press;
+}
+
+async function settle(page, ms = 1000) {
+  await page.waitForTimeout(ms);
+}
+
+// ---------------------------------------------------------------- figures
+
+async function figureStart() {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await newPage();
+    await page.goto(URL);
+    await page.waitForFunction(() => window.__bench.startupAt !== undefined, null, { timeout: 60_000 });
+    // performance.now() counts from the navigation start.
+    times.push(await page.evaluate(() => window.__bench.startupAt));
+    await context.close();
+  }
+  return { startupMs: stats(times) };
+}
+
+async function figureAnim() {
+  const ANSWERS = 20;
+  const perRun = { onTimeShare: [], longestFrameMs: [], framesPerChange: [] };
+  const intervalsAll = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await newPage();
+    await openHome(page);
+    await openTest(page, '93题完整版');
+    await settle(page);
+    await page.evaluate(() => window.__bench.startFrames());
+    await page.evaluate(() => (window.__bench.presses = []));
+    for (let n = 1; n <= ANSWERS; n++) await answer(page, n, 93, n % 2);
+    await settle(page, 200);
+    const { frames, counterChanges, presses } = await page.evaluate(() => window.__bench.stopFrames());
+    if (presses.length !== ANSWERS) throw new Error(`expected ${ANSWERS} presses, saw ${presses.length}`);
+    let onTime = 0;
+    let total = 0;
+    let longest = 0;
+    const delivered = [];
+    for (let k = 0; k < ANSWERS; k++) {
+      const start = presses[k];
+      const arrivedAt = counterChanges.find((c) => c.at > start && c.text === `${k + 2}/93`)?.at;
+      if (arrivedAt === undefined) throw new Error(`no arrival seen for answer ${k + 1}`);
+      // The change: from the last frame before the press to the first frame after the arrival.
+      const before = frames.filter((t) => t <= start).at(-1);
+      const after = frames.find((t) => t >= arrivedAt);
+      const window_ = frames.filter((t) => t >= before && t <= after);
+      delivered.push(window_.filter((t) => t > start).length);
+      for (let j = 1; j < window_.length; j++) {
+        const d = window_[j] - window_[j - 1];
+        intervalsAll.push(d);
+        total++;
+        if (d <= ON_TIME_MS) onTime++;
+        longest = Math.max(longest, d);
+      }
+    }
+    perRun.onTimeShare.push((100 * onTime) / total);
+    perRun.longestFrameMs.push(longest);
+    perRun.framesPerChange.push(stats(delivered).median);
+    await context.close();
+  }
+  return {
+    framesPerChange: stats(perRun.framesPerChange),
+    onTimePercent: stats(perRun.onTimeShare),
+    longestFrameMs: stats(perRun.longestFrameMs),
+    frameIntervalMs: stats(intervalsAll),
+  };
+}
+
+async function figureOpen() {
+  const out = {};
+  for (const v of VERSIONS) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await newPage();
+      await openHome(page);
+      await page.getByText(v.title, { exact: true }).click();
+      await page.getByText('开始测试', { exact: true }).waitFor();
+      await settle(page);
+      times.push(await pressToVisible(page, page.getByText('开始测试', { exact: true }), 'firstCard'));
+      await context.close();
+    }
+    out[v.key] = stats(times);
+  }
+  out.ratio93to28 = out[93].median / out[28].median;
+  return out;
+}
+
+async function figureReport() {
+  const out = {};
+  for (const t of REPORT_TYPES) {
+    const options = answersFor(t.code);
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page, cdp } = await newPage({ throttle: false });
+      await openHome(page);
+      await openTest(page, '28题体验版');
+      for (let n = 1; n <= 28; n++) await answer(page, n, 28, options[n - 1]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await settle(page);
+      times.push(await pressToVisible(page, page.getByText('提交', { exact: true }), 'texts', [t.role]));
+      const code = await page.getByText(t.code, { exact: true }).count();
+      if (!code) throw new Error(`the report shown is not ${t.code}`);
+      await context.close();
+    }
+    out[t.code] = stats(times);
+  }
+  out.ratioLongestToShortestFull = out.ESFJ.median / out.ISTP.median;
+  out.ratioLongestToShortest = out.ESFJ.median / out.ENTP.median;
+  return out;
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+async function memoryRun() {
+  // Heap sizes do not depend on the CPU speed; unthrottled, the 30 tests take minutes less.
+  const { context, page, cdp, errors } = await newPage({ throttle: false });
+  await openHome(page);
+  await settle(page, 2000);
+  const r = { home: await heap(cdp), report: [], homeAfter: [] };
+  for (let k = 1; k <= 5; k++) {
+    await openTest(page, '93题完整版');
+    for (let n = 1; n <= 93; n++) await answer(page, n, 93, (n + k) % 2);
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByTestId('lock-overlay').click();
+    await page.getByTestId('lock-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await settle(page);
+    r.report.push(await heap(cdp));
+    await page.goBack();
+    for (const v of VERSIONS) await page.getByText(v.title, { exact: true }).waitFor();
+    await settle(page);
+    r.homeAfter.push(await heap(cdp));
+  }
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  await context.close();
+  return r;
+}
+
+async function figureMemory() {
+  // Separate pages, run side by side: only heap sizes are read here, no timings.
+  const runs = await Promise.all(Array.from({ length: RUNS }, () => memoryRun()));
+  const of = (f) => stats(runs.map(f));
+  return {
+    homeMB: of((r) => r.home),
+    afterFirstReportMB: of((r) => r.report[0]),
+    afterFifthReportMB: of((r) => r.report[4]),
+    homeAfterFirstMB: of((r) => r.homeAfter[0]),
+    homeAfterFifthMB: of((r) => r.homeAfter[4]),
+    firstReportToHome: of((r) => r.report[0] / r.home),
+    fifthToFirstReport: of((r) => r.report[4] / r.report[0]),
+    fifthToFirstHome: of((r) => r.homeAfter[4] / r.homeAfter[0]),
+  };
+}
+
+function figureSize() {
+  if (!REUSE) {
+    for (const p of ['android', 'ios']) {
+      run('npx', ['expo', 'export', '--clear', '--platform', p, '--output-dir', `dist-bench-${p}`]);
+    }
+  }
+  const js = filesUnder('dist-bench/_expo/static/js/web', (p) => p.endsWith('.js'));
+  const raw = js.reduce((s, p) => s + statSync(p).size, 0);
+  const gzip = js.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 9 }).length, 0);
+  const hbc = (p) => {
+    const files = filesUnder(`dist-bench-${p}`, (f) => f.endsWith('.hbc'));
+    if (!files.length) throw new Error(`no .hbc file under dist-bench-${p}`);
+    return files.reduce((s, f) => s + statSync(f).size, 0);
+  };
+  const assets = filesUnder('assets').reduce((s, p) => s + statSync(p).size, 0);
+  return { webJsBytes: raw, webJsGzipBytes: gzip, androidHbcBytes: hbc('android'), iosHbcBytes: hbc('ios'), assetsBytes: assets };
+}
+
+// ---------------------------------------------------------------- report
+
+const ms = (s) => `${round(s.median)} ms (${round(s.min)}–${round(s.max)})`;
+const pct = (s) => `${round(s.median)} % (${round(s.min)}–${round(s.max)})`;
+const mb = (s) => `${round(s.median, 2)} MB (${round(s.min, 2)}–${round(s.max, 2)})`;
+const x = (s) => `${round(s.median, 2)}× (${round(s.min, 2)}–${round(s.max, 2)})`;
+const kb = (b) => `${round(b / 1024)} KB`;
+
+function table(rows) {
+  const w = [0, 0];
+  for (const r of rows) for (let i = 0; i < 2; i++) w[i] = Math.max(w[i], [...r[i]].length);
+  for (const r of rows) console.log(`  ${r[0].padEnd(w[0])}  ${r[1]}`);
+}
+
+// ---------------------------------------------------------------- main
+
+const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser');
+if (!executablePath) {
+  console.error('No Chromium: install it (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+if (!REUSE) run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench']);
+
+const server = spawn('npx', ['serve', '-s', 'dist-bench', '-l', String(PORT), '--no-clipboard'], {
+  stdio: 'ignore',
+  detached: true,
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
+process.on('SIGINT', () => process.exit(130));
+
+const results = {
+  date: new Date().toISOString(),
+  setup: {
+    runs: RUNS,
+    cpuThrottling: THROTTLE,
+    viewport: { ...VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    onTimeFrameMs: round(ON_TIME_MS, 2),
+    url: '/?ads=nofill',
+  },
+  figures: {},
+  targets: [],
+};
+
+try {
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(BASE)).ok) break;
+    } catch {
+      // not up yet
+    }
+    if (i > 300) throw new Error('serve did not start');
+    await sleep(100);
+  }
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  results.setup.browser = `Chromium ${browser.version()}`;
+  results.setup.node = process.version;
+
+  const f = results.figures;
+  if (ONLY.has('start')) f.startup = await figureStart();
+  if (ONLY.has('anim')) f.pageAnimation = await figureAnim();
+  if (ONLY.has('open')) f.openTest = await figureOpen();
+  if (ONLY.has('report')) f.openReport = await figureReport();
+  if (ONLY.has('memory')) f.memory = await figureMemory();
+  if (ONLY.has('size')) f.bundle = figureSize();
+  await browser.close();
+} finally {
+  stopServer();
+}
+
+const f = results.figures;
+const rows = [];
+const target = (name, pass, value) => {
+  results.targets.push({ target: name, value, pass });
+  return [name, `${pass ? 'PASS' : 'FAIL'}  ${value}`];
+};
+const targets = [];
+
+if (f.startup) rows.push(['Start-up to the three version cards', ms(f.startup.startupMs)]);
+if (f.pageAnimation) {
+  const a = f.pageAnimation;
+  rows.push(['Page change: frames delivered (median per change)', `${a.framesPerChange.median} (${a.framesPerChange.min}–${a.framesPerChange.max})`]);
+  rows.push([`Page change: frames on time (≤ ${round(ON_TIME_MS)} ms)`, pct(a.onTimePercent)]);
+  rows.push(['Page change: longest frame', ms(a.longestFrameMs)]);
+  targets.push(target('Frames on time ≥ 95 %', a.onTimePercent.median >= 95, pct(a.onTimePercent)));
+  targets.push(target('Longest frame ≤ 50 ms', a.longestFrameMs.median <= 50, ms(a.longestFrameMs)));
+}
+if (f.openTest) {
+  for (const v of VERSIONS) rows.push([`Open the ${v.key}-question test`, ms(f.openTest[v.key])]);
+  rows.push(['Open test, 93 / 28', `${round(f.openTest.ratio93to28, 2)}×`]);
+  targets.push(target('Open 93 ≤ 1.15 × open 28', f.openTest.ratio93to28 <= 1.15, `${round(f.openTest.ratio93to28, 2)}×`));
+}
+if (f.openReport) {
+  for (const t of REPORT_TYPES) rows.push([`Open the report ${t.code} (${t.note})`, ms(f.openReport[t.code])]);
+  rows.push(['Open report, ESFJ / ISTP', `${round(f.openReport.ratioLongestToShortestFull, 2)}×`]);
+  rows.push(['Open report, ESFJ / ENTP', `${round(f.openReport.ratioLongestToShortest, 2)}×`]);
+  const worst = Math.max(f.openReport.ratioLongestToShortestFull, f.openReport.ratioLongestToShortest);
+  targets.push(target('Longest report ≤ 1.3 × shortest (ISTP and ENTP)', worst <= 1.3, `${round(worst, 2)}×`));
+}
+if (f.memory) {
+  const m = f.memory;
+  rows.push(['Heap at home', mb(m.homeMB)]);
+  rows.push(['Heap on the report after one 93-question test', mb(m.afterFirstReportMB)]);
+  rows.push(['Heap on the report after five tests', mb(m.afterFifthReportMB)]);
+  rows.push(['Heap at home after one test', mb(m.homeAfterFirstMB)]);
+  rows.push(['Heap at home after five tests', mb(m.homeAfterFifthMB)]);
+  targets.push(target('After five tests ≤ 1.10 × after one (report)', m.fifthToFirstReport.median <= 1.1, x(m.fifthToFirstReport)));
+  targets.push(target('After five tests ≤ 1.10 × after one (home)', m.fifthToFirstHome.median <= 1.1, x(m.fifthToFirstHome)));
+  targets.push(target('Test and report ≤ 1.5 × home', m.firstReportToHome.median <= 1.5, x(m.firstReportToHome)));
+}
+if (f.bundle) {
+  const b = f.bundle;
+  rows.push(['Web JS (raw / gzip)', `${kb(b.webJsBytes)} / ${kb(b.webJsGzipBytes)}`]);
+  rows.push(['Android Hermes bundle', kb(b.androidHbcBytes)]);
+  rows.push(['iOS Hermes bundle', kb(b.iosHbcBytes)]);
+  rows.push(['Assets', kb(b.assetsBytes)]);
+  targets.push(target('Web JS ≤ 340 KB gzip', b.webJsGzipBytes <= 340 * 1024, kb(b.webJsGzipBytes)));
+}
+
+console.log(`\nZORIK bench — ${results.setup.browser}, ${THROTTLE}× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height}, median (min–max) of ${RUNS} runs\n`);
+table(rows);
+console.log('\nTargets\n');
+table(targets);
+
+mkdirSync('bench', { recursive: true });
+writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+spawnSync('npx', ['prettier', '--write', 'bench/results.json'], { stdio: 'ignore' });
+console.log('\nWritten: bench/results.json');
+process.exitCode = results.targets.every((t) => t.pass) ? 0 : 1;

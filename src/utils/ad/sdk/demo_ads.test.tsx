@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DemoAdNetwork, readFillSwitch } from './demo_ads';
+
+describe('the ads switch', () => {
+  it.each([
+    ['', 'fill', false],
+    ['?ads=fill', 'fill', false],
+    ['?ads=nofill', 'nofill', false],
+    ['?ads=flaky&adseed=7', 'flaky', false],
+    ['?ads=NOFILL', 'fill', true],
+    ['?ads=%E5%B9%BF%E5%91%8A', 'fill', true],
+    ['?ads=', 'fill', true],
+    ['?ads=nofill&ads=fill', 'nofill', false],
+    ['?x=%%%', 'fill', false],
+  ])('%j gives %s (warning: %s)', (search, fill, warned) => {
+    const warn = jest.fn();
+    expect(readFillSwitch(search, warn).fill).toBe(fill);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+  });
+
+  it('reads the flaky seed, 1 by default', () => {
+    expect(readFillSwitch('?ads=flaky&adseed=42').seed).toBe(42);
+    expect(readFillSwitch('?ads=flaky&adseed=x').seed).toBe(1);
+  });
+});
+
+describe('the demo network', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const outcomes = (network: DemoAdNetwork, n: number) => {
+    const seen: string[] = [];
+    for (let i = 0; i < n; i++) {
+      network.loadRewarded('u', { onLoaded: () => seen.push('ok'), onFailedToLoad: () => seen.push('fail') });
+    }
+    jest.advanceTimersByTime(400);
+    return seen;
+  };
+
+  it('flaky fails a seeded share, the same for the same seed', () => {
+    const a = outcomes(new DemoAdNetwork('flaky', 300, () => 800, 5), 60);
+    const b = outcomes(new DemoAdNetwork('flaky', 300, () => 800, 5), 60);
+    const c = outcomes(new DemoAdNetwork('flaky', 300, () => 800, 6), 60);
+    expect(a).toEqual(b);
+    expect(a).not.toEqual(c);
+    const failures = a.filter((x) => x === 'fail').length;
+    expect(failures).toBeGreaterThan(8);
+    expect(failures).toBeLessThan(35);
+  });
+
+  it.each([
+    ['fill', 'ok'],
+    ['nofill', 'fail'],
+  ] as const)('%s: every load %s', (fill, outcome) => {
+    expect(new Set(outcomes(new DemoAdNetwork(fill, 300, () => 800), 10))).toEqual(new Set([outcome]));
+  });
+
+  it('draws a rewarded ad with 获得奖励 and 关闭, reporting the reward and then the dismissal', () => {
+    const network = new DemoAdNetwork('fill', 300, () => 800);
+    const { Host } = network;
+    render(<Host />);
+    const events: string[] = [];
+    network.loadRewarded('u', {
+      onLoaded: (ad) => {
+        ad.setEvents({ onShowed: () => events.push('showed'), onDismissed: () => events.push('dismissed') });
+        ad.show((r) => events.push(`reward ${r.amount}`));
+      },
+      onFailedToLoad: () => events.push('failed'),
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('示例广告')).toBeTruthy();
+    fireEvent.press(screen.getByText('获得奖励'));
+    fireEvent.press(screen.getByText('获得奖励'));
+    fireEvent.press(screen.getByText('关闭'));
+    expect(events).toEqual(['showed', 'reward 1', 'dismissed']);
+    expect(screen.queryByText('示例广告')).toBeNull();
+  });
+
+  it('an app-open ad offers no reward', () => {
+    const network = new DemoAdNetwork('fill', 300, () => 800);
+    const { Host } = network;
+    render(<Host />);
+    network.loadAppOpen('u', 1, { onLoaded: (ad) => ad.show(), onFailedToLoad: () => {} });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('关闭')).toBeTruthy();
+    expect(screen.queryByText('获得奖励')).toBeNull();
+  });
+});
