@@ -38,7 +38,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // -s: every path serves the app, which then starts at home whatever the address.
-    command: `npx serve -s dist -l ${port} --no-clipboard`,
+    command: `npx serve -s ${process.env.E2E_DIST ?? 'dist'} -l ${port} --no-clipboard`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

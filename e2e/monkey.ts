@@ -50,14 +50,17 @@ interface Snapshot {
 /** What a person can see and touch right now, read from the page in one go. */
 function snapshot(page: Page): Promise<Snapshot> {
   return page.evaluate(() => {
-    const shown = (el: Element | null): el is HTMLElement => {
-      if (!el || el.closest('[aria-hidden="true"]')) return false;
+    // On screen and not hidden; `reachable` also takes what assistive tech skips (the
+    // card sliding away is aria-hidden, yet a finger can still hit it).
+    const reachable = (el: Element | null): el is HTMLElement => {
+      if (!el) return false;
       const r = el.getBoundingClientRect();
       if (r.width <= 0 || r.height <= 0) return false;
       if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
       const style = getComputedStyle(el);
       return style.visibility !== 'hidden' && style.display !== 'none' && el.checkVisibility?.() !== false;
     };
+    const shown = (el: Element | null): el is HTMLElement => reachable(el) && !el.closest('[aria-hidden="true"]');
     const byText = (tag: string, text: string) =>
       [...document.querySelectorAll(tag)].filter((e) => e.textContent === text).some(shown);
     const screens: string[] = [];
@@ -73,16 +76,26 @@ function snapshot(page: Page): Promise<Snapshot> {
     const fill = track && fillEl ? fillEl.getBoundingClientRect().width / track.getBoundingClientRect().width : null;
     const report = [...document.querySelectorAll('[data-testid="report-scroll"]')].find(shown);
     const reportTexts = report
-      ? [...report.querySelectorAll('div')].filter((d) => d.children.length === 0 && shown(d)).map((d) => d.textContent ?? '')
+      ? [...report.querySelectorAll('*')]
+          .filter((d) => d.children.length === 0 && shown(d))
+          .map((d) => d.textContent ?? '')
       : [];
 
     const scope: Element = adLayer ?? document.body;
     const candidates = [
-      ...scope.querySelectorAll('[role="button"], [role="radio"], [data-testid="lock-overlay"], [data-testid="dialog-barrier"]'),
+      ...scope.querySelectorAll(
+        '[role="button"], [role="radio"], [data-testid="lock-overlay"], [data-testid="dialog-barrier"]',
+      ),
     ];
     const controls = candidates
-      .filter(shown)
-      .filter((el) => !dialog || dialog.contains(el) || el.getAttribute('data-testid') === 'dialog-barrier' || adLayer?.contains(el))
+      .filter(reachable)
+      .filter(
+        (el) =>
+          !dialog ||
+          dialog.contains(el) ||
+          el.getAttribute('data-testid') === 'dialog-barrier' ||
+          adLayer?.contains(el),
+      )
       .map((el) => {
         const r = el.getBoundingClientRect();
         // A point of the control that nothing else covers, as a finger would find it.
@@ -122,6 +135,25 @@ export class MonkeyFailure extends Error {}
 export async function runMonkey(page: Page, { seed, actions, log = () => {} }: MonkeyOptions): Promise<void> {
   const random = mulberry32(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+  // Any control can be hit, but a person taking the test mostly answers it.
+  const weightOf = (c: Control) =>
+    c.name === '提交' || c.name.startsWith('28题')
+      ? 10
+      : c.kind === 'radio'
+        ? 5
+        : c.kind === 'lock-overlay'
+          ? 3
+          : c.name === '上一题' || c.name === '返回'
+            ? 0.3
+            : 2;
+  const weighted = (list: readonly Control[]): Control => {
+    let r = random() * list.reduce((sum, c) => sum + weightOf(c), 0);
+    for (const c of list) {
+      r -= weightOf(c);
+      if (r < 0) return c;
+    }
+    return list[list.length - 1]!;
+  };
   const mode = adsModeFor(seed);
   const start = `/?ads=${mode}&adseed=${seed}`;
   const history: string[] = [];
@@ -147,18 +179,23 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
 
   async function check(s: Snapshot, after: string) {
     if (errors.length) fail(errors.join('; '));
-    if (!s.ad && s.screens.length !== 1) fail(`${s.screens.length} screens visible (${s.screens.join(', ')}) after ${after}`);
+    if (!s.ad && s.screens.length !== 1)
+      fail(`${s.screens.length} screens visible (${s.screens.join(', ')}) after ${after}`);
     if (s.screens[0] === 'test' && !s.ad) {
       const m = s.counter?.match(/^(\d+)\/(\d+)$/);
       if (!m) fail(`counter reads ${JSON.stringify(s.counter)}`);
       const [n, total] = [Number(m![1]), Number(m![2])];
       if (n < 1 || n > total || ![28, 48, 93].includes(total)) fail(`counter reads ${n}/${total}`);
-      if (s.fill === null || Math.abs(s.fill - n / total) > 0.01) fail(`progress ${s.fill} while the counter reads ${n}/${total}`);
+      if (s.fill === null || Math.abs(s.fill - n / total) > 0.01)
+        fail(`progress ${s.fill} while the counter reads ${n}/${total}`);
     }
     if (s.screens[0] === 'report' && !s.ad) {
       const code = s.reportTexts.find((t) => /^[EI][SN][TF][JP]$/.test(t));
       if (!code) fail('a report without its code');
-      if (!s.reportTexts.includes(typeWork.get(code!) ?? '?')) fail(`report ${code} without its role name`);
+      if (!s.reportTexts.includes(typeWork.get(code!) ?? '?'))
+        fail(
+          `report ${code} without its role name (${typeWork.get(code!)}; saw ${JSON.stringify(s.reportTexts.slice(0, 4))})`,
+        );
     }
   }
 
@@ -166,10 +203,10 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
     const s = previous;
     const roll = random();
     let action: string;
-    if (!s.ad && roll < 0.07) {
+    if (!s.ad && roll < 0.015) {
       action = 'browser back';
       await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => null);
-    } else if (roll < 0.1) {
+    } else if (roll < 0.03) {
       action = 'hide and show the page';
       await page.evaluate(async () => {
         const set = (state: string) => {
@@ -181,8 +218,8 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
         await new Promise((r) => setTimeout(r, 30));
         set('visible');
       });
-    } else if (s.controls.length) {
-      const control = pick(s.controls);
+    } else if (s.controls.length && (s.controls.reduce((sum, c) => sum + weightOf(c), 0) >= 1 || random() < 0.3)) {
+      const control = weighted(s.controls);
       const clicks = pick([1, 1, 1, 1, 2, 3]);
       action = `${clicks === 1 ? 'tap' : clicks === 2 ? 'double tap' : 'triple tap'} ${control.kind} "${control.name}"`;
       await page.mouse.click(control.x, control.y, { clickCount: clicks, delay: 5 });
@@ -190,7 +227,7 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
       action = 'wait';
     }
     // Often the next look comes while a page is still moving.
-    const pause = pick([0, 0, 30, 120, 300, 650]);
+    const pause = pick([0, 30, 120, 300, 650, 650]);
     if (pause) await page.waitForTimeout(pause);
     history.push(`#${i + 1} ${action} (then ${pause} ms)`);
 
@@ -214,7 +251,8 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
       history.push('   check: browser back after leaving the report');
       if (inApp()) {
         const after = await snapshot(page);
-        if (after.screens.some((x) => x !== 'home')) fail(`back after leaving a report showed ${after.screens.join(', ')}`);
+        if (after.screens.some((x) => x !== 'home'))
+          fail(`back after leaving a report showed ${after.screens.join(', ')}`);
         now = after;
       } else {
         await page.goto(start);

@@ -111,6 +111,24 @@ function instruments() {
     );
     b.observer.observe(counter, { childList: true, characterData: true, subtree: true });
   };
+  /** Resolves once the counter reads `text`; no polling, so nothing of ours runs meanwhile. */
+  b.counterReads = (text) =>
+    new Promise((resolve) => {
+      const counter = document.querySelector('[data-testid="question-counter"]');
+      if (counter.textContent === text) return resolve();
+      const o = new MutationObserver(() => {
+        if (counter.textContent !== text) return;
+        o.disconnect();
+        resolve();
+      });
+      o.observe(counter, { childList: true, characterData: true, subtree: true });
+    });
+  /** The centre of option `k` on the page shown (the pages beside it are aria-hidden). */
+  b.optionAt = (k) => {
+    const radios = [...document.querySelectorAll('[role="radio"]')].filter((el) => !el.closest('[aria-hidden="true"]'));
+    const r = radios[k].getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  };
   b.stopFrames = () => {
     b.recording = false;
     b.observer?.disconnect();
@@ -138,21 +156,26 @@ function instruments() {
       return [...pager.querySelectorAll('[role="radio"]')].some(inViewport);
     },
   };
-  /** Resolves with the time of the first frame in which the condition holds. */
+  /**
+   * Resolves with the end of the first frame whose DOM meets the condition: checked in
+   * requestAnimationFrame, read in a task posted from there, which runs after that frame's
+   * style, layout and paint.
+   */
   b.waitVisible = (kind, arg) =>
     new Promise((resolve) => {
       const check = () => {
-        if (conditions[kind](arg)) resolve(performance.now());
-        else requestAnimationFrame(check);
+        if (!conditions[kind](arg)) return requestAnimationFrame(check);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
       };
       requestAnimationFrame(check);
     });
   // Start-up: every page starts on the home screen; this notes when its three cards show.
-  b.waitVisible('texts', ['28题体验版', '48题通用版', '93题完整版']).then((t) => (b.startupAt = t));
+  b.startup = b.waitVisible('texts', ['28题体验版', '48题通用版', '93题完整版']);
   b.armVisible = (kind, arg) => {
     b.presses = [];
-    b.visibleAt = undefined;
-    b.waitVisible(kind, arg).then((t) => (b.visibleAt = t));
+    b.visible = b.waitVisible(kind, arg);
   };
 }
 
@@ -201,10 +224,10 @@ async function answer(page, n, total, option) {
 async function pressToVisible(page, locator, kind, arg) {
   await page.evaluate(([k, a]) => window.__bench.armVisible(k, a), [kind, arg]);
   await locator.click();
-  await page.waitForFunction(() => window.__bench.visibleAt !== undefined, null, { timeout: 60_000 });
-  const { press, visible } = await page.evaluate(() => ({
-    press: window.__bench.presses[window.__bench.presses.length - 1],
-    visible: window.__bench.visibleAt,
+  // Awaits the page's own promise: no polling of ours runs while the screen opens.
+  const { press, visible } = await page.evaluate(async () => ({
+    visible: await window.__bench.visible,
+    press: window.__bench.presses.at(-1),
   }));
   return visible - press;
 }
@@ -220,9 +243,8 @@ async function figureStart() {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage();
     await page.goto(URL);
-    await page.waitForFunction(() => window.__bench.startupAt !== undefined, null, { timeout: 60_000 });
     // performance.now() counts from the navigation start.
-    times.push(await page.evaluate(() => window.__bench.startupAt));
+    times.push(await page.evaluate(() => window.__bench.startup));
     await context.close();
   }
   return { startupMs: stats(times) };
@@ -231,16 +253,21 @@ async function figureStart() {
 async function figureAnim() {
   const ANSWERS = 20;
   const perRun = { onTimeShare: [], longestFrameMs: [], framesPerChange: [] };
-  const intervalsAll = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage();
     await openHome(page);
     await openTest(page, '93题完整版');
-    await settle(page);
+    // Past the ad requests the test screen makes when it opens.
+    await settle(page, 2500);
     await page.evaluate(() => window.__bench.startFrames());
     await page.evaluate(() => (window.__bench.presses = []));
-    for (let n = 1; n <= ANSWERS; n++) await answer(page, n, 93, n % 2);
-    await settle(page, 200);
+    for (let n = 1; n <= ANSWERS; n++) {
+      // A plain tap at the option's centre: no locator machinery runs in the page meanwhile.
+      const at = await page.evaluate((k) => window.__bench.optionAt(k), n % 2);
+      await page.mouse.click(at.x, at.y);
+      await page.evaluate((text) => window.__bench.counterReads(text), `${n + 1}/93`);
+      await settle(page, 300);
+    }
     const { frames, counterChanges, presses } = await page.evaluate(() => window.__bench.stopFrames());
     if (presses.length !== ANSWERS) throw new Error(`expected ${ANSWERS} presses, saw ${presses.length}`);
     let onTime = 0;
@@ -252,13 +279,12 @@ async function figureAnim() {
       const arrivedAt = counterChanges.find((c) => c.at > start && c.text === `${k + 2}/93`)?.at;
       if (arrivedAt === undefined) throw new Error(`no arrival seen for answer ${k + 1}`);
       // The change: from the last frame before the press to the first frame after the arrival.
-      const before = frames.filter((t) => t <= start).at(-1);
+      const before = frames.filter((t) => t <= start).at(-1) ?? start;
       const after = frames.find((t) => t >= arrivedAt);
-      const window_ = frames.filter((t) => t >= before && t <= after);
-      delivered.push(window_.filter((t) => t > start).length);
-      for (let j = 1; j < window_.length; j++) {
-        const d = window_[j] - window_[j - 1];
-        intervalsAll.push(d);
+      const inChange = frames.filter((t) => t >= before && t <= after);
+      delivered.push(inChange.filter((t) => t > start).length);
+      for (let j = 1; j < inChange.length; j++) {
+        const d = inChange[j] - inChange[j - 1];
         total++;
         if (d <= ON_TIME_MS) onTime++;
         longest = Math.max(longest, d);
@@ -273,48 +299,46 @@ async function figureAnim() {
     framesPerChange: stats(perRun.framesPerChange),
     onTimePercent: stats(perRun.onTimeShare),
     longestFrameMs: stats(perRun.longestFrameMs),
-    frameIntervalMs: stats(intervalsAll),
   };
 }
 
 async function figureOpen() {
-  const out = {};
-  for (const v of VERSIONS) {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
+  const times = Object.fromEntries(VERSIONS.map((v) => [v.key, []]));
+  // Interleaved, so that any drift of the machine weighs on every version alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const v of VERSIONS) {
       const { context, page } = await newPage();
       await openHome(page);
       await page.getByText(v.title, { exact: true }).click();
       await page.getByText('开始测试', { exact: true }).waitFor();
       await settle(page);
-      times.push(await pressToVisible(page, page.getByText('开始测试', { exact: true }), 'firstCard'));
+      times[v.key].push(await pressToVisible(page, page.getByText('开始测试', { exact: true }), 'firstCard'));
       await context.close();
     }
-    out[v.key] = stats(times);
   }
+  const out = Object.fromEntries(VERSIONS.map((v) => [v.key, stats(times[v.key])]));
   out.ratio93to28 = out[93].median / out[28].median;
   return out;
 }
 
 async function figureReport() {
-  const out = {};
-  for (const t of REPORT_TYPES) {
-    const options = answersFor(t.code);
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
+  const times = Object.fromEntries(REPORT_TYPES.map((t) => [t.code, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const t of REPORT_TYPES) {
+      // Answered unthrottled (only the opening is measured), then throttled for the press.
       const { context, page, cdp } = await newPage({ throttle: false });
       await openHome(page);
       await openTest(page, '28题体验版');
+      const options = answersFor(t.code);
       for (let n = 1; n <= 28; n++) await answer(page, n, 28, options[n - 1]);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       await settle(page);
-      times.push(await pressToVisible(page, page.getByText('提交', { exact: true }), 'texts', [t.role]));
-      const code = await page.getByText(t.code, { exact: true }).count();
-      if (!code) throw new Error(`the report shown is not ${t.code}`);
+      times[t.code].push(await pressToVisible(page, page.getByText('提交', { exact: true }), 'texts', [t.role]));
+      if (!(await page.getByText(t.code, { exact: true }).count())) throw new Error(`the report shown is not ${t.code}`);
       await context.close();
     }
-    out[t.code] = stats(times);
   }
+  const out = Object.fromEntries(REPORT_TYPES.map((t) => [t.code, stats(times[t.code])]));
   out.ratioLongestToShortestFull = out.ESFJ.median / out.ISTP.median;
   out.ratioLongestToShortest = out.ESFJ.median / out.ENTP.median;
   return out;
@@ -382,7 +406,13 @@ function figureSize() {
     return files.reduce((s, f) => s + statSync(f).size, 0);
   };
   const assets = filesUnder('assets').reduce((s, p) => s + statSync(p).size, 0);
-  return { webJsBytes: raw, webJsGzipBytes: gzip, androidHbcBytes: hbc('android'), iosHbcBytes: hbc('ios'), assetsBytes: assets };
+  return {
+    webJsBytes: raw,
+    webJsGzipBytes: gzip,
+    androidHbcBytes: hbc('android'),
+    iosHbcBytes: hbc('ios'),
+    assetsBytes: assets,
+  };
 }
 
 // ---------------------------------------------------------------- report
@@ -476,7 +506,10 @@ const targets = [];
 if (f.startup) rows.push(['Start-up to the three version cards', ms(f.startup.startupMs)]);
 if (f.pageAnimation) {
   const a = f.pageAnimation;
-  rows.push(['Page change: frames delivered (median per change)', `${a.framesPerChange.median} (${a.framesPerChange.min}–${a.framesPerChange.max})`]);
+  rows.push([
+    'Page change: frames delivered (median per change)',
+    `${a.framesPerChange.median} (${a.framesPerChange.min}–${a.framesPerChange.max})`,
+  ]);
   rows.push([`Page change: frames on time (≤ ${round(ON_TIME_MS)} ms)`, pct(a.onTimePercent)]);
   rows.push(['Page change: longest frame', ms(a.longestFrameMs)]);
   targets.push(target('Frames on time ≥ 95 %', a.onTimePercent.median >= 95, pct(a.onTimePercent)));
@@ -485,7 +518,9 @@ if (f.pageAnimation) {
 if (f.openTest) {
   for (const v of VERSIONS) rows.push([`Open the ${v.key}-question test`, ms(f.openTest[v.key])]);
   rows.push(['Open test, 93 / 28', `${round(f.openTest.ratio93to28, 2)}×`]);
-  targets.push(target('Open 93 ≤ 1.15 × open 28', f.openTest.ratio93to28 <= 1.15, `${round(f.openTest.ratio93to28, 2)}×`));
+  targets.push(
+    target('Open 93 ≤ 1.15 × open 28', f.openTest.ratio93to28 <= 1.15, `${round(f.openTest.ratio93to28, 2)}×`),
+  );
 }
 if (f.openReport) {
   for (const t of REPORT_TYPES) rows.push([`Open the report ${t.code} (${t.note})`, ms(f.openReport[t.code])]);
@@ -501,8 +536,12 @@ if (f.memory) {
   rows.push(['Heap on the report after five tests', mb(m.afterFifthReportMB)]);
   rows.push(['Heap at home after one test', mb(m.homeAfterFirstMB)]);
   rows.push(['Heap at home after five tests', mb(m.homeAfterFifthMB)]);
-  targets.push(target('After five tests ≤ 1.10 × after one (report)', m.fifthToFirstReport.median <= 1.1, x(m.fifthToFirstReport)));
-  targets.push(target('After five tests ≤ 1.10 × after one (home)', m.fifthToFirstHome.median <= 1.1, x(m.fifthToFirstHome)));
+  targets.push(
+    target('After five tests ≤ 1.10 × after one (report)', m.fifthToFirstReport.median <= 1.1, x(m.fifthToFirstReport)),
+  );
+  targets.push(
+    target('After five tests ≤ 1.10 × after one (home)', m.fifthToFirstHome.median <= 1.1, x(m.fifthToFirstHome)),
+  );
   targets.push(target('Test and report ≤ 1.5 × home', m.firstReportToHome.median <= 1.5, x(m.firstReportToHome)));
 }
 if (f.bundle) {
@@ -514,7 +553,9 @@ if (f.bundle) {
   targets.push(target('Web JS ≤ 340 KB gzip', b.webJsGzipBytes <= 340 * 1024, kb(b.webJsGzipBytes)));
 }
 
-console.log(`\nZORIK bench — ${results.setup.browser}, ${THROTTLE}× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height}, median (min–max) of ${RUNS} runs\n`);
+console.log(
+  `\nZORIK bench — ${results.setup.browser}, ${THROTTLE}× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height}, median (min–max) of ${RUNS} runs\n`,
+);
 table(rows);
 console.log('\nTargets\n');
 table(targets);

@@ -28,6 +28,7 @@ function DialogView({ options, onBarrierPress }: { options: DialogOptions; onBar
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
+        role="button"
         accessibilityLabel="关闭对话框"
         testID="dialog-barrier"
       />

@@ -43,5 +43,6 @@ describe('LoadingOverlay', () => {
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
     act(() => overlay.dismiss());
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -46,6 +46,9 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
   const spinner = useObservable(overlay.spinnerVisible);
   const toast = useObservable(overlay.toastText);
   useEffect(() => () => overlay.reset(), [overlay]);
+  // Nothing at all while idle: an empty layer over the screens would still be in their way
+  // for assistive tech and contrast checks.
+  if (!spinner && toast === null) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loading-overlay">
       {spinner && (

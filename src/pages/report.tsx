@@ -287,6 +287,9 @@ export function ReportView({ page }: { page: ReportPage }) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         scrollEnabled={unlocked}
+        // Reachable by keyboard on the web, so that it can be scrolled without a pointer.
+        focusable={unlocked}
+        aria-label="详细报告"
         testID="report-scroll"
       >
         <Text style={styles.role} role="heading">
