@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { typeWork } from '../src/pages/report/report_list';
+import { seededRandom } from '../src/utils/seeded_random';
 
 // A seeded random journey: at every step it picks one of the things a person can do
 // on the screen as it is (tap, double or triple tap any visible control, even while a
@@ -17,17 +18,6 @@ export type AdsMode = 'fill' | 'nofill' | 'flaky';
 
 export function adsModeFor(seed: number): AdsMode {
   return (['fill', 'nofill', 'flaky'] as const)[Math.abs(seed) % 3]!;
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface Control {
@@ -133,7 +123,7 @@ function snapshot(page: Page): Promise<Snapshot> {
 export class MonkeyFailure extends Error {}
 
 export async function runMonkey(page: Page, { seed, actions, log = () => {} }: MonkeyOptions): Promise<void> {
-  const random = mulberry32(seed);
+  const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   // Any control can be hit, but a person taking the test mostly answers it.
   const weightOf = (c: Control) =>

@@ -16,6 +16,7 @@ import { navigator, type Screen } from '../kit/navigator';
 import { Observable, useObservable } from '../kit/observable';
 import { AdManager } from '../utils/ad/ad_manager';
 import { getInterstitialRewardAdUnitId, getRewardBasedVideoAdUnitId, required } from '../utils/ad/admob_config';
+import { afterInterstitialLoad, afterRewardedLoad } from '../utils/ad/rewarded_loads';
 import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import { newHomePage } from './home';
 import type { TypeCode } from './qa_list/qa_item';
@@ -92,43 +93,36 @@ export class ReportPage implements Screen {
 
   requestRewardAd(): void {
     const adUnitId = required(getRewardBasedVideoAdUnitId(), 'rewarded');
-    this._services.ads().requestRewardAd(adUnitId, (ad, error) => {
-      if (!error && ad) {
-        this.numLoadAttempts = 0;
-        if (this._dropIfLeft(ad)) return;
-        this.rewardedAd = ad;
-        this.showRewardAd();
-        return;
-      }
-      this.numLoadAttempts += 1;
-      if (this.numLoadAttempts < this.maxFailedLoadAttempts) {
-        this.requestRewardAd();
-      } else {
-        this.numLoadAttempts = 0;
-        this.requestRewardedInterstitialAd();
-      }
-    });
+    this._services.ads().requestRewardAd(adUnitId, (ad, error) =>
+      afterRewardedLoad(this, ad, error, {
+        keep: (loaded) => {
+          if (this._dropIfLeft(loaded)) return;
+          this.rewardedAd = loaded;
+          this.showRewardAd();
+        },
+        retry: () => this.requestRewardAd(),
+        fallback: () => this.requestRewardedInterstitialAd(),
+      }),
+    );
   }
 
   requestRewardedInterstitialAd(): void {
     const adUnitId = required(getInterstitialRewardAdUnitId(), 'rewarded interstitial');
-    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) => {
-      if (!error && ad) {
-        this.numLoadAttempts = 0;
-        if (this._dropIfLeft(ad)) return;
-        this.rewardedInterstitialAd = ad;
-        this.showRewardAd();
-        return;
-      }
-      this.numLoadAttempts += 1;
-      if (this.numLoadAttempts < this.maxFailedLoadAttempts) {
-        this.requestRewardedInterstitialAd();
-      } else {
+    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) =>
+      afterInterstitialLoad(this, ad, error, {
+        keep: (loaded) => {
+          if (this._dropIfLeft(loaded)) return;
+          this.rewardedInterstitialAd = loaded;
+          this.showRewardAd();
+        },
+        retry: () => this.requestRewardedInterstitialAd(),
         // No ad to be had: the report opens without one.
-        this._services.overlay.dismiss();
-        if (!this._left) this._unlock();
-      }
-    });
+        giveUp: () => {
+          this._services.overlay.dismiss();
+          if (!this._left) this._unlock();
+        },
+      }),
+    );
   }
 
   /** The back-press handler. */

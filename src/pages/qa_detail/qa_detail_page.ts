@@ -8,6 +8,7 @@ import {
   getRewardBasedVideoAdUnitId,
   required,
 } from '../../utils/ad/admob_config';
+import { afterInterstitialLoad, afterRewardedLoad } from '../../utils/ad/rewarded_loads';
 import type { Banner, FullScreenAd } from '../../utils/ad/sdk/ads_port';
 import { bankFor } from '../qa_list/banks_lookup';
 import { type QAItem, type QAType, qaTypeTitle, Type } from '../qa_list/qa_item';
@@ -148,33 +149,23 @@ export class QADetailPage implements Screen {
 
   requestRewardAd(): void {
     const adUnitId = required(getRewardBasedVideoAdUnitId(), 'rewarded');
-    this._services.ads().requestRewardAd(adUnitId, (ad, error) => {
-      if (!error && ad) {
-        this.numLoadAttempts = 0;
-        this.rewardedAd = this._keep(ad, this.rewardedAd);
-        return;
-      }
-      this.numLoadAttempts += 1;
-      if (this.numLoadAttempts < this.maxFailedLoadAttempts) {
-        this.requestRewardAd();
-      } else {
-        this.numLoadAttempts = 0;
-        this.requestRewardedInterstitialAd();
-      }
-    });
+    this._services.ads().requestRewardAd(adUnitId, (ad, error) =>
+      afterRewardedLoad(this, ad, error, {
+        keep: (loaded) => (this.rewardedAd = this._keep(loaded, this.rewardedAd)),
+        retry: () => this.requestRewardAd(),
+        fallback: () => this.requestRewardedInterstitialAd(),
+      }),
+    );
   }
 
   requestRewardedInterstitialAd(): void {
     const adUnitId = required(getInterstitialRewardAdUnitId(), 'rewarded interstitial');
-    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) => {
-      if (!error && ad) {
-        this.numLoadAttempts = 0;
-        this.rewardedInterstitialAd = this._keep(ad, this.rewardedInterstitialAd);
-        return;
-      }
-      this.numLoadAttempts += 1;
-      if (this.numLoadAttempts < this.maxFailedLoadAttempts) this.requestRewardedInterstitialAd();
-    });
+    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) =>
+      afterInterstitialLoad(this, ad, error, {
+        keep: (loaded) => (this.rewardedInterstitialAd = this._keep(loaded, this.rewardedInterstitialAd)),
+        retry: () => this.requestRewardedInterstitialAd(),
+      }),
+    );
   }
 
   /**

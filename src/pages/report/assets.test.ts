@@ -2,26 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { lockSvg } from './lock_svg';
+import { typeWork } from './report_list';
+
+// One picture per code that the report knows.
+const codes = [...typeWork.keys()];
 
 const root = join(__dirname, '..', '..', '..');
-const codes = [
-  'ISTJ',
-  'ISFJ',
-  'INFJ',
-  'INTJ',
-  'ISTP',
-  'ISFP',
-  'INFP',
-  'INTP',
-  'ESTP',
-  'ESFP',
-  'ENFP',
-  'ENTP',
-  'ESTJ',
-  'ESFJ',
-  'ENFJ',
-  'ENTJ',
-];
 
 /** Width and height from a PNG's header, or an error if the file is not a PNG. */
 function pngSize(path: string): [number, number] {

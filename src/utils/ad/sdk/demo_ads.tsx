@@ -1,6 +1,7 @@
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../../kit/observable';
+import { seededRandom } from '../../seeded_random';
 import {
   type AdError,
   type AdSize,
@@ -45,18 +46,6 @@ export function readFillSwitch(search: string | undefined, warn: (line: string) 
     warn(`Unknown ads switch "${value.slice(0, 40)}": every demo ad load fills.`);
   }
   return { fill, seed: Number.isSafeInteger(seed) ? seed : 1 };
-}
-
-/** A small deterministic generator (mulberry32): the same seed, the same failures. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 class DemoError implements AdError {
@@ -192,7 +181,7 @@ export class DemoAdNetwork implements AdsSdk {
     private readonly _screenHeight: () => number | undefined = () => Dimensions.get('window').height,
     seed = 1,
   ) {
-    this._random = seeded(seed);
+    this._random = seededRandom(seed);
   }
 
   /** Whether the next load or show fails. */
