@@ -3,7 +3,9 @@
 // page. Not part of `npm test`. Prints a table with PASS/FAIL per target and writes
 // bench/results.json.
 //
-//   BENCH_RUNS=5           repeats of each measure (at least five count for the results)
+//   BENCH_RUNS=15          repeats of each timing
+//   BENCH_MEMORY_RUNS=5    repeats of the memory run (five tests each)
+//   BENCH_PARALLEL=8       pages prepared side by side before their measures, taken one by one
 //   BENCH_ONLY=start,anim  only these figures: start, anim, open, report, memory, size
 //   BENCH_NO_EXPORT=1      reuse dist-bench (and dist-bench-android/-ios) as they are
 import { spawn, spawnSync } from 'node:child_process';
@@ -13,7 +15,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// DevTools' CPU throttling runs the page in time slices: the same 8 ms of script takes 21 to
+// 34 ms at 4×. Medians of fifteen timings are steady to a few per cent; five tests suffice for memory.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const MEMORY_RUNS = Math.max(1, Number(process.env.BENCH_MEMORY_RUNS ?? 5));
+// Pages prepared (or, for memory, run) at once; every timing itself is taken alone.
+const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 8));
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,anim,open,report,memory,size').split(','));
 const REUSE = process.env.BENCH_NO_EXPORT === '1';
 const PORT = Number(process.env.BENCH_PORT ?? 4174);
@@ -92,8 +99,12 @@ function instruments() {
     counterChanges: [],
   };
   window.__bench = b;
-  // The press: the release of the pointer, before the app handles it (onPress runs on click).
+  // A tap: its release (the animation's changes count from there) and the moment the page gets
+  // its click (where onPress runs; the opening figures count from there, as the time the browser
+  // takes to recognise a tap varies by tens of ms and is no part of the app).
+  b.clicks = [];
   addEventListener('pointerup', (e) => b.presses.push(e.timeStamp), true);
+  addEventListener('click', () => b.clicks.push(performance.now()), true);
 
   b.startFrames = () => {
     b.frames = [];
@@ -157,24 +168,22 @@ function instruments() {
     },
   };
   /**
-   * Resolves with the end of the first frame whose DOM meets the condition: checked in
-   * requestAnimationFrame, read in a task posted from there, which runs after that frame's
-   * style, layout and paint.
+   * Resolves with the time of the first frame whose DOM meets the condition: checked in
+   * requestAnimationFrame, where reading the boxes lays the frame out, so the time read just
+   * after includes the frame's style and layout (not its paint, a few ms).
    */
   b.waitVisible = (kind, arg) =>
     new Promise((resolve) => {
       const check = () => {
-        if (!conditions[kind](arg)) return requestAnimationFrame(check);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
+        if (conditions[kind](arg)) resolve(performance.now());
+        else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
   // Start-up: every page starts on the home screen; this notes when its three cards show.
   b.startup = b.waitVisible('texts', ['28题体验版', '48题通用版', '93题完整版']);
   b.armVisible = (kind, arg) => {
-    b.presses = [];
+    b.clicks = [];
     b.visible = b.waitVisible(kind, arg);
   };
 }
@@ -206,8 +215,8 @@ async function openHome(page) {
 }
 
 async function openTest(page, title) {
-  await page.getByText(title, { exact: true }).click();
-  await page.getByText('开始测试', { exact: true }).click();
+  await page.getByText(title, { exact: true }).tap();
+  await page.getByText('开始测试', { exact: true }).tap();
   await page.getByTestId('question-counter').waitFor();
 }
 
@@ -215,7 +224,7 @@ async function openTest(page, title) {
 async function answer(page, n, total, option) {
   const counter = page.getByTestId('question-counter');
   await counter.filter({ hasText: new RegExp(`^${n}/${total}$`) }).waitFor();
-  await page.getByRole('radio').nth(option).click();
+  await page.getByRole('radio').nth(option).tap();
   if (n < total) await counter.filter({ hasText: new RegExp(`^${n + 1}/${total}$`) }).waitFor();
   else await page.getByText('提交', { exact: true }).waitFor();
 }
@@ -223,11 +232,11 @@ async function answer(page, n, total, option) {
 /** Press → visible: arms the in-page watcher, presses, and reads both times from the page. */
 async function pressToVisible(page, locator, kind, arg) {
   await page.evaluate(([k, a]) => window.__bench.armVisible(k, a), [kind, arg]);
-  await locator.click();
+  await locator.tap();
   // Awaits the page's own promise: no polling of ours runs while the screen opens.
   const { press, visible } = await page.evaluate(async () => ({
     visible: await window.__bench.visible,
-    press: window.__bench.presses.at(-1),
+    press: window.__bench.clicks[0],
   }));
   return visible - press;
 }
@@ -253,6 +262,7 @@ async function figureStart() {
 async function figureAnim() {
   const ANSWERS = 20;
   const perRun = { onTimeShare: [], longestFrameMs: [], framesPerChange: [] };
+  const late = {};
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage();
     await openHome(page);
@@ -262,9 +272,9 @@ async function figureAnim() {
     await page.evaluate(() => window.__bench.startFrames());
     await page.evaluate(() => (window.__bench.presses = []));
     for (let n = 1; n <= ANSWERS; n++) {
-      // A plain tap at the option's centre: no locator machinery runs in the page meanwhile.
+      // A plain touch at the option's centre: no locator machinery runs in the page meanwhile.
       const at = await page.evaluate((k) => window.__bench.optionAt(k), n % 2);
-      await page.mouse.click(at.x, at.y);
+      await page.touchscreen.tap(at.x, at.y);
       await page.evaluate((text) => window.__bench.counterReads(text), `${n + 1}/93`);
       await settle(page, 300);
     }
@@ -287,6 +297,13 @@ async function figureAnim() {
         const d = inChange[j] - inChange[j - 1];
         total++;
         if (d <= ON_TIME_MS) onTime++;
+        else {
+          // Where the late frames fall: in the first 100 ms after the tap, over the arrival, or between.
+          const at = inChange[j - 1] <= start + 100 ? 'press' : inChange[j] >= arrivedAt ? 'arrival' : 'between';
+          late[at] = (late[at] ?? 0) + 1;
+          if (process.env.BENCH_DEBUG)
+            console.log(`answer ${k + 1}: ${round(d)} ms frame at ${at}, +${round(inChange[j - 1] - start)} ms`);
+        }
         longest = Math.max(longest, d);
       }
     }
@@ -299,56 +316,104 @@ async function figureAnim() {
     framesPerChange: stats(perRun.framesPerChange),
     onTimePercent: stats(perRun.onTimeShare),
     longestFrameMs: stats(perRun.longestFrameMs),
+    lateFramesByPlace: late,
   };
 }
 
-async function figureOpen() {
-  const times = Object.fromEntries(VERSIONS.map((v) => [v.key, []]));
-  // Interleaved, so that any drift of the machine weighs on every version alike.
-  for (let i = 0; i < RUNS; i++) {
-    for (const v of VERSIONS) {
-      const { context, page } = await newPage();
-      await openHome(page);
-      await page.getByText(v.title, { exact: true }).click();
-      await page.getByText('开始测试', { exact: true }).waitFor();
-      await settle(page);
-      times[v.key].push(await pressToVisible(page, page.getByText('开始测试', { exact: true }), 'firstCard'));
-      await context.close();
-    }
+/**
+ * Press → visible for a set of variants. The pages are brought to the press side by side,
+ * unthrottled (their preparation is not measured); then, one page at a time and with the
+ * variants interleaved, each is throttled, cleared of garbage and pressed. Pages waiting
+ * their turn sit idle.
+ */
+async function measurePresses(variants, prepare, press) {
+  const jobs = [];
+  for (let i = 0; i < RUNS; i++) for (const v of variants) jobs.push({ v });
+  await inBatches(jobs, PARALLEL, async (job) => {
+    job.p = await newPage({ throttle: false });
+    await prepare(job.p.page, job.v);
+  });
+  const times = new Map(variants.map((v) => [v, []]));
+  for (const job of jobs) {
+    const { page, cdp, context } = job.p;
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await settle(page);
+    times.get(job.v).push(await press(page, job.v));
+    await context.close();
   }
-  const out = Object.fromEntries(VERSIONS.map((v) => [v.key, stats(times[v.key])]));
+  return times;
+}
+
+async function inBatches(items, size, fn) {
+  for (let i = 0; i < items.length; i += size) await Promise.all(items.slice(i, i + size).map(fn));
+}
+
+async function figureOpen() {
+  const times = await measurePresses(
+    VERSIONS,
+    async (page, v) => {
+      await openHome(page);
+      await page.getByText(v.title, { exact: true }).tap();
+      await page.getByText('开始测试', { exact: true }).waitFor();
+    },
+    (page) => pressToVisible(page, page.getByText('开始测试', { exact: true }), 'firstCard'),
+  );
+  const out = Object.fromEntries(VERSIONS.map((v) => [v.key, stats(times.get(v))]));
   out.ratio93to28 = out[93].median / out[28].median;
   return out;
 }
 
 async function figureReport() {
-  const times = Object.fromEntries(REPORT_TYPES.map((t) => [t.code, []]));
-  for (let i = 0; i < RUNS; i++) {
-    for (const t of REPORT_TYPES) {
-      // Answered unthrottled (only the opening is measured), then throttled for the press.
-      const { context, page, cdp } = await newPage({ throttle: false });
+  const times = await measurePresses(
+    REPORT_TYPES,
+    async (page, t) => {
       await openHome(page);
       await openTest(page, '28题体验版');
       const options = answersFor(t.code);
       for (let n = 1; n <= 28; n++) await answer(page, n, 28, options[n - 1]);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      await settle(page);
-      times[t.code].push(await pressToVisible(page, page.getByText('提交', { exact: true }), 'texts', [t.role]));
-      if (!(await page.getByText(t.code, { exact: true }).count())) throw new Error(`the report shown is not ${t.code}`);
-      await context.close();
-    }
-  }
-  const out = Object.fromEntries(REPORT_TYPES.map((t) => [t.code, stats(times[t.code])]));
+    },
+    async (page, t) => {
+      const ms = await pressToVisible(page, page.getByText('提交', { exact: true }), 'texts', [t.role]);
+      if (!(await page.getByText(t.code, { exact: true }).count()))
+        throw new Error(`the report shown is not ${t.code}`);
+      return ms;
+    },
+  );
+  const out = Object.fromEntries(REPORT_TYPES.map((t) => [t.code, stats(times.get(t))]));
   out.ratioLongestToShortestFull = out.ESFJ.median / out.ISTP.median;
   out.ratioLongestToShortest = out.ESFJ.median / out.ENTP.median;
   return out;
 }
 
+/**
+ * The JS heap after garbage collection (Runtime.getHeapUsage), and from a heap snapshot the
+ * part that is compiled code (bytecode, and the machine code V8's compilers add as functions
+ * grow hot) against the rest, the objects the page holds.
+ */
 async function heap(cdp) {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    const size = snap.nodes[i + sizeAt];
+    // 'native' is Blink's own heap (the DOM), not the JS heap.
+    if (type === 'code') code += size;
+    else if (type !== 'native' && type !== 'synthetic') objects += size;
+  }
+  return { total: usedSize / 2 ** 20, code: code / 2 ** 20, objects: objects / 2 ** 20 };
 }
 
 async function memoryRun() {
@@ -360,8 +425,8 @@ async function memoryRun() {
   for (let k = 1; k <= 5; k++) {
     await openTest(page, '93题完整版');
     for (let n = 1; n <= 93; n++) await answer(page, n, 93, (n + k) % 2);
-    await page.getByText('提交', { exact: true }).click();
-    await page.getByTestId('lock-overlay').click();
+    await page.getByText('提交', { exact: true }).tap();
+    await page.getByTestId('lock-overlay').tap();
     await page.getByTestId('lock-overlay').waitFor({ state: 'detached', timeout: 20_000 });
     await settle(page);
     r.report.push(await heap(cdp));
@@ -377,18 +442,22 @@ async function memoryRun() {
 
 async function figureMemory() {
   // Separate pages, run side by side: only heap sizes are read here, no timings.
-  const runs = await Promise.all(Array.from({ length: RUNS }, () => memoryRun()));
-  const of = (f) => stats(runs.map(f));
-  return {
-    homeMB: of((r) => r.home),
-    afterFirstReportMB: of((r) => r.report[0]),
-    afterFifthReportMB: of((r) => r.report[4]),
-    homeAfterFirstMB: of((r) => r.homeAfter[0]),
-    homeAfterFifthMB: of((r) => r.homeAfter[4]),
-    firstReportToHome: of((r) => r.report[0] / r.home),
-    fifthToFirstReport: of((r) => r.report[4] / r.report[0]),
-    fifthToFirstHome: of((r) => r.homeAfter[4] / r.homeAfter[0]),
-  };
+  const runs = await Promise.all(Array.from({ length: MEMORY_RUNS }, () => memoryRun()));
+  const out = {};
+  for (const part of ['total', 'code', 'objects']) {
+    const of = (f) => stats(runs.map(f));
+    out[part] = {
+      homeMB: of((r) => r.home[part]),
+      afterFirstReportMB: of((r) => r.report[0][part]),
+      afterFifthReportMB: of((r) => r.report[4][part]),
+      homeAfterFirstMB: of((r) => r.homeAfter[0][part]),
+      homeAfterFifthMB: of((r) => r.homeAfter[4][part]),
+      firstReportToHome: of((r) => r.report[0][part] / r.home[part]),
+      fifthToFirstReport: of((r) => r.report[4][part] / r.report[0][part]),
+      fifthToFirstHome: of((r) => r.homeAfter[4][part] / r.homeAfter[0][part]),
+    };
+  }
+  return out;
 }
 
 function figureSize() {
@@ -530,12 +599,19 @@ if (f.openReport) {
   targets.push(target('Longest report ≤ 1.3 × shortest (ISTP and ENTP)', worst <= 1.3, `${round(worst, 2)}×`));
 }
 if (f.memory) {
-  const m = f.memory;
-  rows.push(['Heap at home', mb(m.homeMB)]);
-  rows.push(['Heap on the report after one 93-question test', mb(m.afterFirstReportMB)]);
-  rows.push(['Heap on the report after five tests', mb(m.afterFifthReportMB)]);
-  rows.push(['Heap at home after one test', mb(m.homeAfterFirstMB)]);
-  rows.push(['Heap at home after five tests', mb(m.homeAfterFifthMB)]);
+  const { total: m, code, objects } = f.memory;
+  const heapRow = (label, k) => [
+    label,
+    `${mb(m[k])}; code ${round(code[k].median, 2)} MB, objects ${round(objects[k].median, 2)} MB`,
+  ];
+  rows.push(heapRow('JS heap at home', 'homeMB'));
+  rows.push(heapRow('JS heap on the report after one 93-question test', 'afterFirstReportMB'));
+  rows.push(heapRow('JS heap on the report after five tests', 'afterFifthReportMB'));
+  rows.push(heapRow('JS heap at home after one test', 'homeAfterFirstMB'));
+  rows.push(heapRow('JS heap at home after five tests', 'homeAfterFifthMB'));
+  rows.push(['Objects alone: after five / after one (report)', x(objects.fifthToFirstReport)]);
+  rows.push(['Objects alone: after five / after one (home)', x(objects.fifthToFirstHome)]);
+  rows.push(['Objects alone: test and report / home', x(objects.firstReportToHome)]);
   targets.push(
     target('After five tests ≤ 1.10 × after one (report)', m.fifthToFirstReport.median <= 1.1, x(m.fifthToFirstReport)),
   );

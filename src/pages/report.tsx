@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -9,7 +9,6 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 
 import { loadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
@@ -20,6 +19,7 @@ import { afterInterstitialLoad, afterRewardedLoad } from '../utils/ad/rewarded_l
 import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import { newHomePage } from './home';
 import type { TypeCode } from './qa_list/qa_item';
+import { LockFade, LockIcon } from './report/lock_art';
 import { lockSvg } from './report/lock_svg';
 import { report, typeSummary, typeWork } from './report/report_list';
 import { accentColor, backgroundGreen } from './theme';
@@ -250,19 +250,10 @@ function LockOverlay({ page }: { page: ReportPage }) {
       accessibilityLabel="观看广告，解锁详细报告"
       testID="lock-overlay"
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0xd2 / 255} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#fade)" />
-      </Svg>
+      <LockFade />
       <View style={styles.lockCenter} pointerEvents="none">
         <View style={[styles.lockBox, { borderColor: page.accentColor }]}>
-          <SvgXml xml={tinted} height={30} width={30 * lockAspect} />
+          <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
           <Text style={[styles.lockText, { color: page.accentColor }]}>观看广告，解锁详细报告</Text>
         </View>
       </View>
@@ -270,10 +261,17 @@ function LockOverlay({ page }: { page: ReportPage }) {
   );
 }
 
+/** How many cards come with the screen's first frame: those the locked screen shows. */
+const cardsInFirstFrame = 1;
+
 export function ReportView({ page }: { page: ReportPage }) {
   const unlocked = useObservable(page.unlocked);
   useEffect(() => () => page.close(), [page]);
-  const sections = report.get(page.typeCode);
+  // The cards below the first follow in a render that yields to the frames, so that the
+  // longest report opens as fast as the shortest: laying out all its cards at once did not.
+  const complete = useDeferredValue(true, false);
+  const sections = [...(report.get(page.typeCode) ?? [])].filter(([, text]) => text !== '');
+  const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
   const image = typeImage(page.typeCode);
   return (
     <View style={styles.screen}>
@@ -296,14 +294,12 @@ export function ReportView({ page }: { page: ReportPage }) {
         ) : null}
         <Text style={styles.summary}>{typeSummary.get(page.typeCode) ?? ''}</Text>
         <View style={styles.cards}>
-          {[...(sections ?? [])]
-            .filter(([, text]) => text !== '')
-            .map(([title, text]) => (
-              <View key={title}>
-                {reportCard(title, text)}
-                <View style={{ height: 20 }} />
-              </View>
-            ))}
+          {shown.map(([title, text]) => (
+            <View key={title}>
+              {reportCard(title, text)}
+              <View style={{ height: 20 }} />
+            </View>
+          ))}
         </View>
       </ScrollView>
       <LockOverlay page={page} />

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type PageController, standardEase } from './page_controller';
 
@@ -18,9 +18,53 @@ const ease = Easing.bezier(...standardEase);
  * next to the ones on screen are mounted, so a long test opens as fast as a short one.
  */
 export function Pager({ controller, count, width, height, renderPage }: PagerProps) {
-  const [offset] = useState(() => new Animated.Value(-controller.page * width));
   const [resting, setResting] = useState(controller.page);
   const [target, setTarget] = useState(controller.page);
+  // The neighbours of a page the row has come to rest on are mounted after it has arrived,
+  // in a render that yields to the frames: mounting a card in the frame of the tap, or of
+  // the arrival, made that frame late.
+  const settled = useDeferredValue(resting);
+  const arrive = useCallback(
+    (page: number) => {
+      setResting(page);
+      controller.arrived(page);
+    },
+    [controller],
+  );
+
+  const from = Math.max(0, Math.min(resting, target, settled - 1));
+  const to = Math.min(count - 1, Math.max(resting, target, settled + 1));
+  const pages: ReactNode[] = [];
+  for (let i = from; i <= to; i++) {
+    pages.push(
+      <PageSlot key={i} index={i} width={width} height={height} shown={i === target} renderPage={renderPage} />,
+    );
+  }
+
+  const Row = Platform.OS === 'web' ? TransitionRow : AnimatedRow;
+  return (
+    <View style={[styles.viewport, { width, height }]} testID="question-pager">
+      <Row controller={controller} width={width} height={height} target={target} onMove={setTarget} onArrive={arrive}>
+        {pages}
+      </Row>
+    </View>
+  );
+}
+
+interface RowProps {
+  controller: PageController;
+  width: number;
+  height: number;
+  /** The page the row is at or moving to. */
+  target: number;
+  onMove: (page: number) => void;
+  onArrive: (page: number) => void;
+  children: ReactNode;
+}
+
+/** On a phone: Animated on the native driver. */
+function AnimatedRow({ controller, width, height, onMove, onArrive, children }: RowProps) {
+  const [offset] = useState(() => new Animated.Value(-controller.page * width));
 
   // A new width (rotation is locked, but the window can change) puts the row back in place.
   useEffect(() => {
@@ -30,7 +74,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   useEffect(
     () =>
       controller.attach((page, durationMs) => {
-        setTarget(page);
+        onMove(page);
         Animated.timing(offset, {
           toValue: -page * width,
           duration: durationMs,
@@ -39,37 +83,108 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
         }).start(({ finished }) => {
           // An animation cut short by a newer one reports nothing; the newer one will.
           if (!finished) return;
-          setResting(page);
-          controller.arrived(page);
+          onArrive(page);
         });
       }),
-    [controller, offset, width],
+    [controller, offset, width, onMove, onArrive],
   );
 
-  const from = Math.max(0, Math.min(resting, target) - 1);
-  const to = Math.min(count - 1, Math.max(resting, target) + 1);
-  const pages: ReactNode[] = [];
-  for (let i = from; i <= to; i++) {
-    pages.push(
-      <View
-        key={i}
-        style={[styles.page, { left: i * width, width, height }]}
-        aria-hidden={i !== target}
-        importantForAccessibility={i === target ? 'auto' : 'no-hide-descendants'}
-      >
-        {renderPage(i)}
-      </View>,
-    );
-  }
-
   return (
-    <View style={[styles.viewport, { width, height }]} testID="question-pager">
-      <Animated.View style={[styles.row, { width, height, transform: [{ translateX: offset }] }]}>
-        {pages}
-      </Animated.View>
+    <Animated.View style={[styles.row, { width, height, transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const cssEase = `cubic-bezier(${standardEase.join(', ')})`;
+
+/**
+ * On the web: a CSS transition, which the compositor runs as the native driver does on a
+ * phone. Animated has no native driver there and re-rendered the row on every frame, about
+ * a third of each frame's main-thread time at 4× CPU throttling.
+ */
+function TransitionRow({ controller, width, height, target, onMove, onArrive, children }: RowProps) {
+  const ref = useRef<View>(null);
+  const [durationMs, setDurationMs] = useState(0);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    let page = controller.page;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const moving = () => fallback !== undefined;
+    const done = () => {
+      clearTimeout(fallback);
+      fallback = undefined;
+      setDurationMs(0);
+      onArrive(page);
+    };
+    // A move cut short by a newer one ends only once, at the newer one's page.
+    const onEnd = (e: TransitionEvent) => {
+      if (e.target === node && e.propertyName === 'transform' && moving()) done();
+    };
+    node?.addEventListener('transitionend', onEnd);
+    const detach = controller.attach((next, ms) => {
+      if (next === page && moving()) return;
+      const still = next === page;
+      page = next;
+      onMove(next);
+      clearTimeout(fallback);
+      fallback = undefined;
+      // Nothing to move: no transition runs, so no end would come.
+      if (ms <= 0 || still) {
+        done();
+        return;
+      }
+      setDurationMs(ms);
+      // A row hidden mid-move gets no transitionend; it arrives a little after the end.
+      fallback = setTimeout(done, ms + 100);
+    });
+    return () => {
+      detach();
+      node?.removeEventListener('transitionend', onEnd);
+      clearTimeout(fallback);
+    };
+  }, [controller, onMove, onArrive]);
+
+  const transition =
+    durationMs > 0
+      ? ({
+          transitionProperty: 'transform',
+          transitionDuration: `${durationMs}ms`,
+          transitionTimingFunction: cssEase,
+        } as unknown as ViewStyle)
+      : null;
+  return (
+    <View ref={ref} style={[styles.row, { width, height, transform: [{ translateX: -target * width }] }, transition]}>
+      {children}
     </View>
   );
 }
+
+interface PageSlotProps {
+  index: number;
+  width: number;
+  height: number;
+  shown: boolean;
+  renderPage: (index: number) => ReactNode;
+}
+
+/**
+ * One page. A page change re-renders only the slots whose `shown` flips, and never the
+ * card inside: re-rendering every mounted card made the frame of each answer late.
+ */
+const PageSlot = memo(function PageSlot({ index, width, height, shown, renderPage }: PageSlotProps) {
+  const content = useMemo(() => renderPage(index), [renderPage, index]);
+  return (
+    <View
+      style={[styles.page, { left: index * width, width, height }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {content}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },

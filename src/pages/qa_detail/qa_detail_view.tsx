@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,6 +65,14 @@ export function QADetailView({ page }: { page: QADetailPage }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- width is part of buildKey
   }, [page, buildKey]);
   useEffect(() => () => page.close(), [page]);
+  // Stable while the cards are, so that the pager keeps its pages as they are.
+  const renderPage = useCallback(
+    (i: number) => {
+      const card = cards[i];
+      return card ? <QACardView card={card} /> : null;
+    },
+    [cards],
+  );
 
   return (
     <View style={styles.screen}>
@@ -85,10 +93,7 @@ export function QADetailView({ page }: { page: QADetailPage }) {
           count={cards.length}
           width={width}
           height={400}
-          renderPage={(i) => {
-            const card = cards[i];
-            return card ? <QACardView card={card} /> : null;
-          }}
+          renderPage={renderPage}
         />
       </View>
       <BannerRegion page={page} />
