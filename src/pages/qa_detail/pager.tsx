@@ -97,6 +97,9 @@ function AnimatedRow({ controller, width, height, onMove, onArrive, children }: 
 }
 
 const cssEase = `cubic-bezier(${standardEase.join(', ')})`;
+// A layer of its own for good: promoting the row when a move starts and merging it back when
+// it ends repainted the whole row twice per page change.
+const composited = { willChange: 'transform' } as unknown as ViewStyle;
 
 /**
  * On the web: a CSS transition, which the compositor runs as the native driver does on a
@@ -155,7 +158,10 @@ function TransitionRow({ controller, width, height, target, onMove, onArrive, ch
         } as unknown as ViewStyle)
       : null;
   return (
-    <View ref={ref} style={[styles.row, { width, height, transform: [{ translateX: -target * width }] }, transition]}>
+    <View
+      ref={ref}
+      style={[styles.row, composited, { width, height, transform: [{ translateX: -target * width }] }, transition]}
+    >
       {children}
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../kit/observable';
@@ -37,8 +38,11 @@ interface AnswerButtonProps {
   onTap: () => void;
 }
 
-/** An outlined option; its look follows only from what the card passes in. */
-export function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
+/**
+ * An outlined option; its look follows only from what the card passes in. Memoised, so that
+ * a choice re-renders only the options whose look changes, in the frame of the tap.
+ */
+export const AnswerButton = memo(function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
   return (
     <Pressable
       role="radio"
@@ -54,15 +58,17 @@ export function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 function Options({ card }: { card: QACardItem }) {
   const selected = useObservable(card.selectedIndex);
+  const chooseA = useCallback(() => card.choose(0), [card]);
+  const chooseB = useCallback(() => card.choose(1), [card]);
   return (
     <View role="radiogroup" aria-label={card.item.question}>
-      <AnswerButton label={card.item.options[0]} selected={selected === 0} onTap={() => card.choose(0)} />
+      <AnswerButton label={card.item.options[0]} selected={selected === 0} onTap={chooseA} />
       <View style={{ height: 10 }} />
-      <AnswerButton label={card.item.options[1]} selected={selected === 1} onTap={() => card.choose(1)} />
+      <AnswerButton label={card.item.options[1]} selected={selected === 1} onTap={chooseB} />
     </View>
   );
 }
