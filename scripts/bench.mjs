@@ -481,7 +481,7 @@ function protocolDriver(cdp) {
     tapTestId: async (testId) => touch(await ev(`__bench.centre('testid', ${q(testId)})`)),
     answer: async (option) => {
       await ev('__bench.noteCounter()');
-      touch(await ev(`__bench.optionAt(${option})`));
+      await touch(await ev(`__bench.optionAt(${option})`));
       await ev("__bench.until('counterLeaves')");
     },
   };
