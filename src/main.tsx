@@ -165,7 +165,10 @@ export class _MyAppState {
     const adUnitId = required(this._deps.launchScreenAdUnitId(), 'launch-screen');
     const manager = this._deps.ads();
     manager.requestLaunchScreenAd(adUnitId, (ad, error) => {
-      if (!error && ad) manager.showLaunchScreenAd(ad);
+      if (error || !ad) return;
+      // One full-screen ad at a time: never over a rewarded ad (or another launch-screen ad) still open.
+      if (this._deps.fullScreenAdOpen()) ad.dispose();
+      else manager.showLaunchScreenAd(ad);
     });
   }
 }

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../kit/loading_overlay';
 import type { DialogOptions, Screen } from '../kit/navigator';
 import { AdManager } from '../utils/ad/ad_manager';
+import { fullScreenAdState } from '../utils/ad/full_screen_state';
+import { GoogleMobileAdsSdk } from '../utils/ad/sdk/google_ads.native';
+import { FakeMobileAd } from '../utils/ad/sdk/google_mobile_ads_fake';
 import { ScriptedAd, ScriptedSdk } from '../utils/ad/sdk/scripted_sdk';
 import { ReportPage, ReportView } from './report';
 
@@ -15,6 +18,7 @@ beforeEach(() => {
   sdk = new ScriptedSdk();
   overlay = new LoadingOverlay();
   nav = { replaced: [], pops: 0, dialog: null };
+  fullScreenAdState.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,8 +26,7 @@ class Home implements Screen {
   readonly kind = 'HomePage';
 }
 
-function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ') {
-  const manager = new AdManager(sdk);
+function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ', manager = new AdManager(sdk)) {
   return new ReportPage(code, rewarded, interstitial, {
     nav: {
       replaceAll: (s) => {
@@ -39,6 +42,7 @@ function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'IN
     overlay,
     ads: () => manager,
     home: () => new Home(),
+    fullScreenAdOpen: () => fullScreenAdState.isOpen,
   });
 }
 
@@ -140,12 +144,81 @@ describe('unlock flow', () => {
     expect(spinner()).toBe(false);
   });
 
-  it('six failures after the user left unlock nothing', () => {
+  it("a report that has left makes no further request and leaves a newer report's spinner alone", () => {
+    const old = makeReport();
+    old.showRewardAd();
+    old.close();
+    expect(spinner()).toBe(false);
+    const newer = makeReport();
+    newer.showRewardAd();
+    expect(spinner()).toBe(true);
+    // The old chain's failure ends it: no retry, no fallback, no give-up.
+    sdk.loads[0]!.fail();
+    expect(sdk.loads).toHaveLength(2);
+    expect(spinner()).toBe(true);
+    expect(old.unlocked.value).toBe(false);
+  });
+
+  it('a held ad is destroyed when the report leaves', () => {
+    const r = ad('rewarded', 'R');
+    const i = ad('rewardedInterstitial', 'I');
+    const page = makeReport(r, i);
+    page.close();
+    expect([r.disposed, i.disposed]).toEqual([1, 1]);
+  });
+
+  it('a double tap with no ad held shows one ad; the second load is held, and disposed after the unlock', () => {
     const page = makeReport();
     page.showRewardAd();
+    page.showRewardAd();
+    expect(sdk.loads).toHaveLength(2);
+    const first = sdk.loads[0]!.fill();
+    const second = sdk.loads[1]!.fill();
+    expect([first.shows, second.shows]).toEqual([1, 0]);
+    expect(page.rewardedAd).toBe(second);
+    first.reward();
+    first.dismissed();
+    expect(page.unlocked.value).toBe(true);
     page.close();
-    for (let k = 0; k < 6; k++) sdk.loads[k]!.fail();
-    expect(page.unlocked.value).toBe(false);
+    expect(second.disposed).toBe(1);
+    expect(second.shows).toBe(0);
+  });
+
+  it('after the unlock, a load that completes is disposed, not shown, and a failure is not retried', () => {
+    const page = makeReport();
+    for (let k = 0; k < 3; k++) page.showRewardAd();
+    const first = sdk.loads[0]!.fill();
+    first.reward();
+    first.dismissed();
+    expect(page.unlocked.value).toBe(true);
+    const late = sdk.loads[1]!.fill();
+    expect([late.shows, late.disposed]).toEqual([0, 1]);
+    sdk.loads[2]!.fail();
+    expect(sdk.loads).toHaveLength(3);
+  });
+
+  it('a load that completes while a launch-screen ad is open is held and the spinner goes', () => {
+    const page = makeReport();
+    page.showRewardAd();
+    const release = fullScreenAdState.opened();
+    const r = sdk.loads[0]!.fill();
+    expect(r.shows).toBe(0);
+    expect(spinner()).toBe(false);
+    release();
+    page.showRewardAd();
+    expect(r.shows).toBe(1);
+  });
+
+  it('failed loads through the Google adapter are destroyed', () => {
+    FakeMobileAd.created.length = 0;
+    const page = makeReport(undefined, undefined, 'INTJ', new AdManager(new GoogleMobileAdsSdk()));
+    page.showRewardAd();
+    for (let k = 0; k < 6; k++) FakeMobileAd.created[k]!.failLoad();
+    expect(FakeMobileAd.created.map((a) => [a.kind, a.destroyed])).toEqual([
+      ...Array(3).fill(['rewarded', true]),
+      ...Array(3).fill(['rewarded_interstitial', true]),
+    ]);
+    expect(page.unlocked.value).toBe(true);
   });
 
   it('a held ad that failed to show is dropped: the next tap loads a new one', () => {

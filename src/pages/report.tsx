@@ -14,8 +14,8 @@ import { loadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
 import { Observable, useObservable } from '../kit/observable';
 import { AdManager } from '../utils/ad/ad_manager';
-import { getInterstitialRewardAdUnitId, getRewardBasedVideoAdUnitId, required } from '../utils/ad/admob_config';
-import { afterInterstitialLoad, afterRewardedLoad } from '../utils/ad/rewarded_loads';
+import { fullScreenAdState } from '../utils/ad/full_screen_state';
+import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../utils/ad/rewarded_loads';
 import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import { newHomePage } from './home';
 import type { TypeCode } from './qa_list/qa_item';
@@ -29,6 +29,8 @@ export interface ReportServices {
   overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss'>;
   ads: () => AdManager;
   home: () => Screen;
+  /** One of the app's full-screen ads is on screen. */
+  fullScreenAdOpen: () => boolean;
 }
 
 const defaultServices: ReportServices = {
@@ -36,16 +38,19 @@ const defaultServices: ReportServices = {
   overlay: loadingOverlay,
   ads: () => AdManager.instance(),
   home: () => newHomePage(),
+  fullScreenAdOpen: () => fullScreenAdState.isOpen,
 };
 
 /** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
-export class ReportPage implements Screen {
+export class ReportPage implements Screen, RewardedLoader {
   readonly kind = 'ReportPage';
   readonly unlocked = new Observable(false);
   readonly accentColor = accentColor;
   maxFailedLoadAttempts = 3;
   numLoadAttempts = 0;
   private _left = false;
+  /** The loading overlay's spinner is this screen's: only then may it dismiss it. */
+  private _spinning = false;
 
   constructor(
     readonly typeCode: TypeCode,
@@ -56,15 +61,12 @@ export class ReportPage implements Screen {
 
   /** The unlock flow: show a held ad, or load one. */
   showRewardAd(): void {
-    const { overlay, ads } = this._services;
-    if (this._left) {
-      overlay.dismiss();
-      return;
-    }
+    if (this._left) return;
+    const ads = this._services.ads;
     const rewarded = this.rewardedAd;
     const interstitial = this.rewardedInterstitialAd;
     if (rewarded) {
-      overlay.dismiss();
+      this._dismissSpinner();
       // Once shown, the ad is the manager's: dropped here, so that an ad that fails to
       // show is never tried again and the next tap loads a new one.
       this.rewardedAd = undefined;
@@ -76,10 +78,10 @@ export class ReportPage implements Screen {
         () => this._unlock(),
       );
     } else if (!interstitial) {
-      overlay.show();
+      this._showSpinner();
       this.requestRewardAd();
     } else {
-      overlay.dismiss();
+      this._dismissSpinner();
       this.rewardedInterstitialAd = undefined;
       ads().showRewardedInterstitialAd(
         interstitial,
@@ -92,37 +94,37 @@ export class ReportPage implements Screen {
   }
 
   requestRewardAd(): void {
-    const adUnitId = required(getRewardBasedVideoAdUnitId(), 'rewarded');
-    this._services.ads().requestRewardAd(adUnitId, (ad, error) =>
-      afterRewardedLoad(this, ad, error, {
-        keep: (loaded) => {
-          if (this._dropIfLeft(loaded)) return;
-          this.rewardedAd = loaded;
-          this.showRewardAd();
-        },
-        retry: () => this.requestRewardAd(),
-        fallback: () => this.requestRewardedInterstitialAd(),
-      }),
-    );
+    requestRewardedFormat(this, 'rewarded');
   }
 
   requestRewardedInterstitialAd(): void {
-    const adUnitId = required(getInterstitialRewardAdUnitId(), 'rewarded interstitial');
-    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) =>
-      afterInterstitialLoad(this, ad, error, {
-        keep: (loaded) => {
-          if (this._dropIfLeft(loaded)) return;
-          this.rewardedInterstitialAd = loaded;
-          this.showRewardAd();
-        },
-        retry: () => this.requestRewardedInterstitialAd(),
-        // No ad to be had: the report opens without one.
-        giveUp: () => {
-          this._services.overlay.dismiss();
-          if (!this._left) this._unlock();
-        },
-      }),
-    );
+    requestRewardedFormat(this, 'rewardedInterstitial');
+  }
+
+  get adManager(): AdManager {
+    return this._services.ads();
+  }
+
+  /** The chain stops once the report is unlocked or has left; an ad that still arrives is disposed. */
+  get wantsRewardedAds(): boolean {
+    return !this._left && !this.unlocked.value;
+  }
+
+  keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
+    const held = format === 'rewarded' ? this.rewardedAd : this.rewardedInterstitialAd;
+    if (held && held !== ad) held.dispose();
+    if (format === 'rewarded') this.rewardedAd = ad;
+    else this.rewardedInterstitialAd = ad;
+    // One full-screen ad at a time: while one of ours is open (the other chain of a double
+    // tap, or a launch-screen ad) the new ad is held for the next tap, and the spinner goes.
+    if (this._services.fullScreenAdOpen()) this._dismissSpinner();
+    else this.showRewardAd();
+  }
+
+  /** No ad to be had: the report opens without one. */
+  rewardedLoadsGaveUp(): void {
+    this._dismissSpinner();
+    this._unlock();
   }
 
   /** The back-press handler. */
@@ -158,11 +160,17 @@ export class ReportPage implements Screen {
     });
   }
 
-  /** The screen has gone from the stack: whatever still arrives for it shows nothing. */
+  /**
+   * The screen has gone from the stack: whatever still arrives for it is disposed and
+   * shows nothing, and the ads it still holds are destroyed.
+   */
   close(): void {
     if (this._left) return;
     this._left = true;
-    this._services.overlay.dismiss();
+    this._dismissSpinner();
+    for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) ad?.dispose();
+    this.rewardedAd = undefined;
+    this.rewardedInterstitialAd = undefined;
   }
 
   private _leave(): void {
@@ -174,12 +182,15 @@ export class ReportPage implements Screen {
     this.unlocked.value = true;
   }
 
-  /** An ad that loads after the user has left has no one to show it to. */
-  private _dropIfLeft(ad: FullScreenAd): boolean {
-    if (!this._left) return false;
-    ad.dispose();
+  private _showSpinner(): void {
+    this._spinning = true;
+    this._services.overlay.show();
+  }
+
+  private _dismissSpinner(): void {
+    if (!this._spinning) return;
+    this._spinning = false;
     this._services.overlay.dismiss();
-    return true;
   }
 }
 

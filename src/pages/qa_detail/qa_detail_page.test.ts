@@ -1,5 +1,5 @@
 import { AdManager } from '../../utils/ad/ad_manager';
-import { ScriptedSdk } from '../../utils/ad/sdk/scripted_sdk';
+import { type ScriptedBanner, ScriptedSdk } from '../../utils/ad/sdk/scripted_sdk';
 import { itemList28, itemList48 } from '../qa_list';
 import { QAType, Type } from '../qa_list/qa_item';
 import { ReportPage } from '../report';
@@ -172,11 +172,14 @@ describe('rewarded preloading', () => {
     expect(requests()).toEqual(['rewarded', 'rewarded']);
   });
 
-  it('three rewarded failures, then a rewarded interstitial success', () => {
+  it('three rewarded failures, a rewarded interstitial failure, then its success resets the count', () => {
     const { page } = makePage();
     page.requestRewardAd();
     for (let i = 0; i < 3; i++) sdk.loads[i]!.fail();
-    const ad = sdk.loads[3]!.fill();
+    sdk.loads[3]!.fail();
+    expect(page.numLoadAttempts).toBe(1);
+    expect(sdk.loads[4]!.format).toBe('rewardedInterstitial');
+    const ad = sdk.loads[4]!.fill();
     expect(page.rewardedAd).toBeUndefined();
     expect(page.rewardedInterstitialAd).toBe(ad);
     expect(page.numLoadAttempts).toBe(0);
@@ -223,12 +226,15 @@ describe('rewarded preloading', () => {
     page.onSubmit();
     page.requestRewardedInterstitialAd();
     const kept = sdk.loads[1]!.fill();
+    page.requestRewardAd();
     page.close();
     expect(handed.disposed).toBe(0);
     expect(kept.disposed).toBe(1);
-    page.requestRewardAd();
     const late = sdk.loads[2]!.fill();
     expect(late.disposed).toBe(1);
+    // A closed screen starts no load.
+    page.requestRewardAd();
+    expect(sdk.loads).toHaveLength(3);
   });
 });
 
@@ -247,6 +253,26 @@ describe('banner preloading', () => {
     expect(page.bannerAd).toBe(sdk.banners[1]);
     expect(page.bannerLoaded.value).toBe(true);
     expect(sdk.sizeRequests).toEqual([411, 411]);
+  });
+
+  it('a newer banner replaces the shown one, which is destroyed; covering the screen destroys them all', async () => {
+    const { page } = makePage();
+    for (let i = 0; i < 3; i++) page.requestBannerAd({ width: 360 });
+    await Promise.resolve();
+    await Promise.resolve();
+    const [a, b, c] = sdk.banners as [ScriptedBanner, ScriptedBanner, ScriptedBanner];
+    a.loaded();
+    b.loaded();
+    expect(page.bannerAd).toBe(b);
+    expect([a.disposed, b.disposed, c.disposed]).toEqual([1, 0, 0]);
+    expect(page.bannerSite.banners.value).toEqual([b, c]);
+    page.coverBanners();
+    expect([b.disposed, c.disposed]).toEqual([1, 1]);
+    expect(page.bannerAd).toBeUndefined();
+    // The load still under way when the screen was covered ends in nothing.
+    c.loaded();
+    expect(page.bannerAd).toBeUndefined();
+    expect(c.disposed).toBe(2);
   });
 
   it('every build requests a banner and a rewarded ad and makes new cards', async () => {

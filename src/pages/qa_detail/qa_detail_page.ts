@@ -2,14 +2,9 @@ import { loadingOverlay } from '../../kit/loading_overlay';
 import { navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
 import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
-import {
-  getBannerAdUnitId,
-  getInterstitialRewardAdUnitId,
-  getRewardBasedVideoAdUnitId,
-  required,
-} from '../../utils/ad/admob_config';
-import { afterInterstitialLoad, afterRewardedLoad } from '../../utils/ad/rewarded_loads';
-import type { Banner, FullScreenAd } from '../../utils/ad/sdk/ads_port';
+import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
+import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
+import { type Banner, BannerSite, type FullScreenAd } from '../../utils/ad/sdk/ads_port';
 import { bankFor } from '../qa_list/banks_lookup';
 import { type QAItem, type QAType, qaTypeTitle, Type } from '../qa_list/qa_item';
 import { ReportPage } from '../report';
@@ -32,11 +27,14 @@ const defaultServices: QADetailServices = {
 };
 
 /** One test run: everything it knows lives here, and ends with the screen. */
-export class QADetailPage implements Screen {
+export class QADetailPage implements Screen, RewardedLoader {
   readonly kind = 'QADetailPage';
   readonly bannerLoaded = new Observable(false);
   readonly currentIndex = new Observable(1);
-  bannerAd: Banner | undefined;
+  /** The banner of the latest successful load, which the banner region shows. */
+  readonly shownBanner = new Observable<Banner | undefined>(undefined);
+  /** The banner region's banners: each is mounted there, hidden, from its load on. */
+  readonly bannerSite = new BannerSite();
   maxFailedLoadAttempts = 3;
   numLoadAttempts = 0;
   rewardedAd: FullScreenAd | undefined;
@@ -46,7 +44,6 @@ export class QADetailPage implements Screen {
   private _answers: Type[] | undefined;
   private _progressValue: Observable<number> | undefined;
   private _closed = false;
-  private readonly _banners = new Set<Banner>();
   private readonly _handedOver = new Set<FullScreenAd>();
 
   constructor(
@@ -55,6 +52,14 @@ export class QADetailPage implements Screen {
   ) {
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
+  }
+
+  get bannerAd(): Banner | undefined {
+    return this.shownBanner.value;
+  }
+
+  get adManager(): AdManager {
+    return this._services.ads();
   }
 
   get items(): readonly QAItem[] {
@@ -135,37 +140,52 @@ export class QADetailPage implements Screen {
 
   requestBannerAd(context: LayoutContext): void {
     const adUnitId = required(getBannerAdUnitId(), 'banner');
-    void this._services.ads().requestBannerAd(context, adUnitId, (banner, error) => {
-      if (error || !banner) return;
-      if (this._closed) {
-        banner.dispose();
-        return;
-      }
-      this._banners.add(banner);
-      this.bannerAd = banner;
-      this.bannerLoaded.value = true;
-    });
+    void this._services
+      .ads()
+      .requestBannerAd({ ...context, bannerSite: this.bannerSite }, adUnitId, (banner, error) => {
+        if (error || !banner) return;
+        if (this._closed || !this.bannerSite.isOpen) {
+          banner.dispose();
+          return;
+        }
+        // The newest banner takes the region at once; the one it replaces is unmounted and
+        // destroyed, so that no loaded banner waits hidden and refreshes off screen.
+        const replaced = this.shownBanner.value;
+        this.shownBanner.value = banner;
+        if (replaced && replaced !== banner) replaced.dispose();
+        this.bannerLoaded.value = true;
+      });
+  }
+
+  /**
+   * The screen is covered (the report is pushed over it): its banners, shown or still
+   * loading, are destroyed, so that none refreshes off screen or finishes loading there.
+   */
+  coverBanners(): void {
+    this.bannerSite.close();
+    this.shownBanner.value = undefined;
+  }
+
+  /** On screen again: the region takes the banners of the next build. */
+  uncoverBanners(): void {
+    if (!this._closed) this.bannerSite.reopen();
   }
 
   requestRewardAd(): void {
-    const adUnitId = required(getRewardBasedVideoAdUnitId(), 'rewarded');
-    this._services.ads().requestRewardAd(adUnitId, (ad, error) =>
-      afterRewardedLoad(this, ad, error, {
-        keep: (loaded) => (this.rewardedAd = this._keep(loaded, this.rewardedAd)),
-        retry: () => this.requestRewardAd(),
-        fallback: () => this.requestRewardedInterstitialAd(),
-      }),
-    );
+    requestRewardedFormat(this, 'rewarded');
   }
 
   requestRewardedInterstitialAd(): void {
-    const adUnitId = required(getInterstitialRewardAdUnitId(), 'rewarded interstitial');
-    this._services.ads().requestInterstitialRewardedAd(adUnitId, (ad, error) =>
-      afterInterstitialLoad(this, ad, error, {
-        keep: (loaded) => (this.rewardedInterstitialAd = this._keep(loaded, this.rewardedInterstitialAd)),
-        retry: () => this.requestRewardedInterstitialAd(),
-      }),
-    );
+    requestRewardedFormat(this, 'rewardedInterstitial');
+  }
+
+  get wantsRewardedAds(): boolean {
+    return !this._closed;
+  }
+
+  keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
+    if (format === 'rewarded') this.rewardedAd = this._keep(ad, this.rewardedAd);
+    else this.rewardedInterstitialAd = this._keep(ad, this.rewardedInterstitialAd);
   }
 
   /**
@@ -189,8 +209,7 @@ export class QADetailPage implements Screen {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    for (const b of this._banners) b.dispose();
-    this._banners.clear();
+    this.coverBanners();
     for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) {
       if (ad && !this._handedOver.has(ad)) ad.dispose();
     }

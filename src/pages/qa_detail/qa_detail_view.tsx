@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../kit/observable';
-import { AdManager } from '../../utils/ad/ad_manager';
 import { accentColor, backgroundGreen } from '../theme';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_item';
@@ -36,19 +36,38 @@ function ProgressBar({ page }: { page: QADetailPage }) {
   );
 }
 
+/**
+ * The banner region, in the screen's own tree: every banner of the screen is mounted here
+ * from its load on (hidden), and the latest loaded one is shown, at the size the SDK
+ * reports. The region is only as large as what it shows, so it takes no touches beside it.
+ */
 function BannerRegion({ page }: { page: QADetailPage }) {
   const loaded = useObservable(page.bannerLoaded);
+  const shown = useObservable(page.shownBanner);
+  const banners = useObservable(page.bannerSite.banners);
   const insets = useSafeAreaInsets();
-  const banner = page.bannerAd;
-  if (!loaded || !banner) return null;
-  const { BannerView } = AdManager.instance().sdk;
+  if (banners.length === 0) return null;
+  const { BannerView } = page.adManager.sdk;
   return (
-    <View style={[styles.bannerRegion, { bottom: insets.bottom, left: insets.left, right: insets.right }]}>
-      <View style={{ width: banner.size.width, height: banner.size.height }}>
-        <BannerView banner={banner} />
-      </View>
+    <View
+      style={[styles.bannerRegion, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      pointerEvents="box-none"
+      testID="banner-region"
+    >
+      {banners.map((b) => (
+        <BannerView key={bannerKey(b)} banner={b} hidden={!loaded || b !== shown} />
+      ))}
     </View>
   );
+}
+
+const bannerKeys = new WeakMap<object, number>();
+let nextBannerKey = 0;
+/** One element per banner for its whole life: a remount would load it again. */
+function bannerKey(b: object): number {
+  let key = bannerKeys.get(b);
+  if (key === undefined) bannerKeys.set(b, (key = ++nextBannerKey));
+  return key;
 }
 
 export function QADetailView({ page }: { page: QADetailPage }) {
@@ -65,6 +84,17 @@ export function QADetailView({ page }: { page: QADetailPage }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- width is part of buildKey
   }, [page, buildKey]);
   useEffect(() => () => page.close(), [page]);
+  // Covered by the report, the screen lets its banners go: nothing of it refreshes off screen.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    const offBlur = navigation.addListener('blur', () => page.coverBanners());
+    const offFocus = navigation.addListener('focus', () => page.uncoverBanners());
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, page]);
   // Stable while the cards are, so that the pager keeps its pages as they are.
   const renderPage = useCallback(
     (i: number) => {
@@ -75,7 +105,7 @@ export function QADetailView({ page }: { page: QADetailPage }) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="test-screen">
       <View style={styles.panel}>
         <View style={{ height: 130 }} />
         <Text style={styles.title} role="heading">

@@ -1,14 +1,29 @@
 import { fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
-import type { AdError, AdsSdk, Banner, FullScreenAd, Reward } from './sdk/ads_port';
+import {
+  type AdError,
+  type AdsSdk,
+  type Banner,
+  type BannerSite,
+  type FullScreenAd,
+  type FullScreenFormat,
+  fullScreenFormatNames,
+  type Reward,
+} from './sdk/ads_port';
 
 export type LoadCallback<T> = (ad: T | undefined, error: AdError | undefined) => void;
 export type OnDismissed = (ad: FullScreenAd) => void;
 export type OnRewarded = (ad: FullScreenAd, reward: Reward) => void;
 
-/** What the banner request reads from the calling screen: its logical width. */
+type RewardedFormat = Exclude<FullScreenFormat, 'appOpen'>;
+
+/** How long a dismissed rewarded ad waits for a reward that the SDK reports after the close. */
+export const rewardGraceMs = 5000;
+
+/** What the banner request reads from the calling screen: its logical width, and its banner region. */
 export interface LayoutContext {
   readonly width: number;
+  readonly bannerSite?: BannerSite;
 }
 
 /**
@@ -46,45 +61,46 @@ export class AdManager {
   }
 
   showLaunchScreenAd(ad: FullScreenAd): void {
+    const release = fullScreenAdState.opened();
+    const finish = () => {
+      release();
+      ad.dispose();
+    };
     ad.setEvents({
       onShowed: () => console.log(`${ad} onAdShowedFullScreenContent`),
       onDismissed: () => {
         console.log(`${ad} onAdDismissedFullScreenContent`);
-        this._finish(ad);
+        finish();
       },
       onFailedToShow: (error) => {
         console.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
-        this._finish(ad);
+        finish();
       },
     });
-    fullScreenAdState.opened();
     ad.show();
   }
 
   requestRewardAd(adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {
-    this._sdk.loadRewarded(adUnitId, {
-      onLoaded: (ad) => {
-        console.log(`${ad} loaded.`);
-        callback?.(ad, undefined);
-      },
-      onFailedToLoad: (error) => {
-        console.log(`RewardedAd failed to load: ${error}`);
-        callback?.(undefined, error);
-      },
-    });
+    this._requestRewarded('rewarded', adUnitId, callback);
   }
 
   requestInterstitialRewardedAd(adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {
-    this._sdk.loadRewardedInterstitial(adUnitId, {
-      onLoaded: (ad) => {
+    this._requestRewarded('rewardedInterstitial', adUnitId, callback);
+  }
+
+  private _requestRewarded(format: RewardedFormat, adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {
+    const outcome = {
+      onLoaded: (ad: FullScreenAd) => {
         console.log(`${ad} loaded.`);
         callback?.(ad, undefined);
       },
-      onFailedToLoad: (error) => {
-        console.log(`RewardedInterstitialAd failed to load: ${error}`);
+      onFailedToLoad: (error: AdError) => {
+        console.log(`${fullScreenFormatNames[format]} failed to load: ${error}`);
         callback?.(undefined, error);
       },
-    });
+    };
+    if (format === 'rewarded') this._sdk.loadRewarded(adUnitId, outcome);
+    else this._sdk.loadRewardedInterstitial(adUnitId, outcome);
   }
 
   showRewardedAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): void {
@@ -95,30 +111,45 @@ export class AdManager {
     this._showRewarded(ad, `${ad} onAdShowedFullScreenContent.`, onDismissed, onRewarded);
   }
 
+  /**
+   * The SDK may report the reward before or after the close (both orders are seen on
+   * both platforms), so a dismissed ad without its reward is kept, listening, for
+   * `rewardGraceMs`, and disposed when the reward comes or the time is up.
+   */
   private _showRewarded(ad: FullScreenAd, showedLine: string, onDismissed?: OnDismissed, onRewarded?: OnRewarded) {
+    const release = fullScreenAdState.opened();
+    let rewarded = false;
+    let disposed = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const dispose = () => {
+      if (disposed) return;
+      disposed = true;
+      clearTimeout(grace);
+      ad.dispose();
+    };
     ad.setEvents({
       onShowed: () => console.log(showedLine),
       onDismissed: () => {
         console.log(`${ad} onAdDismissedFullScreenContent.`);
-        this._finish(ad);
+        release();
+        if (rewarded) dispose();
+        else grace = setTimeout(dispose, rewardGraceMs);
         onDismissed?.(ad);
       },
       onFailedToShow: (error) => {
         console.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
-        this._finish(ad);
+        release();
+        dispose();
       },
     });
     ad.setImmersiveMode(true);
-    fullScreenAdState.opened();
     ad.show((reward) => {
+      if (rewarded || disposed) return;
+      rewarded = true;
       console.log(`${ad} with reward RewardItem(${reward.amount}, ${reward.type})`);
       onRewarded?.(ad, reward);
+      if (grace !== undefined) dispose();
     });
-  }
-
-  private _finish(ad: FullScreenAd): void {
-    fullScreenAdState.closed();
-    ad.dispose();
   }
 
   async requestBannerAd(context: LayoutContext, adUnitId: string, callback?: LoadCallback<Banner>): Promise<void> {
@@ -128,17 +159,22 @@ export class AdManager {
       console.log('Unable to get height of anchored banner.');
       return;
     }
-    const banner = this._sdk.createBanner(adUnitId, size, {
-      onLoaded: (b) => {
-        console.log(`${b} loaded: ${b.responseInfo()}`);
-        callback?.(b, undefined);
+    const banner = this._sdk.createBanner(
+      adUnitId,
+      size,
+      {
+        onLoaded: (b) => {
+          console.log(`${b} loaded: ${b.responseInfo()}`);
+          callback?.(b, undefined);
+        },
+        onFailedToLoad: (b, error) => {
+          console.log(`Anchored adaptive banner failedToLoad: ${error}`);
+          b.dispose();
+          callback?.(b, error);
+        },
       },
-      onFailedToLoad: (b, error) => {
-        console.log(`Anchored adaptive banner failedToLoad: ${error}`);
-        b.dispose();
-        callback?.(b, error);
-      },
-    });
+      context.bannerSite,
+    );
     banner.load();
   }
 }

@@ -1,6 +1,6 @@
 import { type AppLifecycleState, _MyAppState, lifecycleStateOf } from '../../main';
 import { AdManager } from './ad_manager';
-import { fullScreenAdState } from './full_screen_state';
+import { fullScreenAdState, maxOpenMs } from './full_screen_state';
 import { ScriptedSdk } from './sdk/scripted_sdk';
 
 let sdk: ScriptedSdk;
@@ -99,6 +99,45 @@ describe('launch-screen ad and lifecycle', () => {
     state.didChangeAppLifecycleState('resumed');
     expect(requests()).toBe(0);
     // A real trip to the background afterwards still brings one.
+    state.didChangeAppLifecycleState('paused');
+    state.didChangeAppLifecycleState('resumed');
+    expect(requests()).toBe(1);
+  });
+
+  it('a launch-screen ad that loads while a rewarded ad is open is disposed, not shown over it', () => {
+    const manager = new AdManager(sdk);
+    const state = new _MyAppState({
+      ads: () => manager,
+      launchScreenAdUnitId: () => 'id',
+      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      subscribe: () => () => {},
+    });
+    state.initState();
+    manager.requestRewardAd('r');
+    const rewarded = sdk.pending('rewarded')[0]!.fill('R');
+    manager.showRewardedAd(rewarded);
+    const launch = sdk.pending('appOpen')[0]!.fill('A');
+    expect(launch.shows).toBe(0);
+    expect(launch.disposed).toBe(1);
+  });
+
+  it('an ad whose close never arrives stops counting as open after the bound', () => {
+    let now = 0;
+    fullScreenAdState.reset(() => now);
+    const manager = new AdManager(sdk);
+    const state = new _MyAppState({
+      ads: () => manager,
+      launchScreenAdUnitId: () => 'id',
+      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      subscribe: () => () => {},
+    });
+    manager.requestRewardAd('r');
+    manager.showRewardedAd(sdk.loads[0]!.fill('R'));
+    now = maxOpenMs - 1;
+    state.didChangeAppLifecycleState('paused');
+    state.didChangeAppLifecycleState('resumed');
+    expect(requests()).toBe(0);
+    now = maxOpenMs;
     state.didChangeAppLifecycleState('paused');
     state.didChangeAppLifecycleState('resumed');
     expect(requests()).toBe(1);

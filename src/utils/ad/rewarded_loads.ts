@@ -1,53 +1,54 @@
-import type { AdError, FullScreenAd } from './sdk/ads_port';
+import type { AdManager } from './ad_manager';
+import { getInterstitialRewardAdUnitId, getRewardBasedVideoAdUnitId, required } from './admob_config';
+import type { FullScreenAd, FullScreenFormat } from './sdk/ads_port';
 
-/** One count of failed loads in a row, shared by both rewarded formats. */
-export interface LoadCounter {
+export type RewardedFormat = Exclude<FullScreenFormat, 'appOpen'>;
+
+/**
+ * A screen that loads rewarded ads: the test screen preloads them, the report loads one
+ * to unlock. Both count failed loads in a row in one counter shared by the two formats.
+ */
+export interface RewardedLoader {
   numLoadAttempts: number;
   maxFailedLoadAttempts: number;
-}
-
-interface Next {
-  keep: (ad: FullScreenAd) => void;
-  retry: () => void;
+  readonly adManager: AdManager;
+  /** False once the screen wants no more ads: the chain stops, and an ad still arriving is disposed. */
+  readonly wantsRewardedAds: boolean;
+  /** A loaded ad of that format; the count is back at 0. */
+  keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void;
+  /** Three failed loads of each format in a row. */
+  rewardedLoadsGaveUp?(): void;
 }
 
 /**
- * The outcome of a rewarded load: keep the ad and reset the count, or count the failure
- * and retry, until the limit is reached; then the count restarts for the fallback.
+ * One link of the chain: load the format; a failure retries it until the limit, then the
+ * rewarded format falls back to the rewarded interstitial (the count starting again),
+ * which at its limit gives up with the count left as it is.
  */
-export function afterRewardedLoad(
-  counter: LoadCounter,
-  ad: FullScreenAd | undefined,
-  error: AdError | undefined,
-  next: Next & { fallback: () => void },
-): void {
-  if (!error && ad) {
-    counter.numLoadAttempts = 0;
-    next.keep(ad);
-    return;
-  }
-  counter.numLoadAttempts += 1;
-  if (counter.numLoadAttempts < counter.maxFailedLoadAttempts) {
-    next.retry();
+export function requestRewardedFormat(screen: RewardedLoader, format: RewardedFormat): void {
+  if (!screen.wantsRewardedAds) return;
+  const manager = screen.adManager;
+  const callback = (ad: FullScreenAd | undefined, error: unknown) => {
+    if (!error && ad) {
+      screen.numLoadAttempts = 0;
+      if (screen.wantsRewardedAds) screen.keepRewardedAd(format, ad);
+      else ad.dispose();
+      return;
+    }
+    if (!screen.wantsRewardedAds) return;
+    screen.numLoadAttempts += 1;
+    if (screen.numLoadAttempts < screen.maxFailedLoadAttempts) {
+      requestRewardedFormat(screen, format);
+    } else if (format === 'rewarded') {
+      screen.numLoadAttempts = 0;
+      requestRewardedFormat(screen, 'rewardedInterstitial');
+    } else {
+      screen.rewardedLoadsGaveUp?.();
+    }
+  };
+  if (format === 'rewarded') {
+    manager.requestRewardAd(required(getRewardBasedVideoAdUnitId(), 'rewarded'), callback);
   } else {
-    counter.numLoadAttempts = 0;
-    next.fallback();
+    manager.requestInterstitialRewardedAd(required(getInterstitialRewardAdUnitId(), 'rewarded interstitial'), callback);
   }
-}
-
-/** The same for the rewarded interstitial, the last resort: at the limit it gives up, the count left as it is. */
-export function afterInterstitialLoad(
-  counter: LoadCounter,
-  ad: FullScreenAd | undefined,
-  error: AdError | undefined,
-  next: Next & { giveUp?: () => void },
-): void {
-  if (!error && ad) {
-    counter.numLoadAttempts = 0;
-    next.keep(ad);
-    return;
-  }
-  counter.numLoadAttempts += 1;
-  if (counter.numLoadAttempts < counter.maxFailedLoadAttempts) next.retry();
-  else next.giveUp?.();
 }

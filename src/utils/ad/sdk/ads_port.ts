@@ -1,10 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { Observable } from '../../../kit/observable';
+
 // The least that AdManager needs from an ads SDK. Adapters: Google Mobile Ads on
 // Android and iOS, the demo ad network on web, a scripted SDK in tests. Nothing
 // an adapter does may throw into the app: failures arrive as events.
 
 export type FullScreenFormat = 'appOpen' | 'rewarded' | 'rewardedInterstitial';
+
+/** The SDK's class name of each format, as the ads' text forms and the console lines spell it. */
+export const fullScreenFormatNames: Record<FullScreenFormat, string> = {
+  appOpen: 'AppOpenAd',
+  rewarded: 'RewardedAd',
+  rewardedInterstitial: 'RewardedInterstitialAd',
+};
 
 /** A load or show error; its text form is whatever the SDK gives. */
 export interface AdError {
@@ -54,6 +63,7 @@ export interface BannerListener {
 }
 
 export interface Banner {
+  /** The reserved size until the SDK reports the loaded ad's own. */
   readonly size: AdSize;
   readonly adUnitId: string;
   /** Starts loading; the listener reports the outcome. */
@@ -72,15 +82,57 @@ export interface AdsSdk {
   loadRewardedInterstitial(adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void;
   /** The anchored adaptive banner size for this width in the current orientation, or null when the height is unknown. */
   anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null>;
-  createBanner(adUnitId: string, size: AdSize, listener: BannerListener): Banner;
-  /** Shows a loaded banner, at its size. */
-  BannerView: ComponentType<{ banner: Banner }>;
-  /** What the adapter draws above every screen (full-screen demo ads, native banners). */
+  /** A banner that will load in `site`, the banner region of the screen that asked for it. */
+  createBanner(adUnitId: string, size: AdSize, listener: BannerListener, site?: BannerSite): Banner;
+  /**
+   * Draws a banner of this SDK in its screen's region: hidden (no size, no touches) while
+   * it loads or is not the one shown, at the ad's size when shown.
+   */
+  BannerView: ComponentType<{ banner: Banner; hidden?: boolean }>;
+  /** What the adapter draws above every screen (the demo network's full-screen ads). */
   Host: ComponentType;
 }
 
 /**
- * Google's rule for anchored adaptive banners: the height is at most 15 % of the
+ * The banners of one screen's banner region. Google's banners load by being mounted, so
+ * each banner lives in the view tree of the screen that asked for it, from its load to its
+ * disposal, and never anywhere else. Once the screen is covered or gone the site is
+ * closed: its banners are disposed and it takes no new one.
+ */
+export class BannerSite {
+  readonly banners = new Observable<readonly Banner[]>([]);
+  private _open = true;
+
+  get isOpen(): boolean {
+    return this._open;
+  }
+
+  /** Takes a banner that starts loading; false when the screen can no longer show one. */
+  attach(banner: Banner): boolean {
+    if (!this._open) return false;
+    if (!this.banners.value.includes(banner)) this.banners.value = [...this.banners.value, banner];
+    return true;
+  }
+
+  detach(banner: Banner): void {
+    if (this.banners.value.includes(banner)) this.banners.value = this.banners.value.filter((b) => b !== banner);
+  }
+
+  /** Disposes every banner held and refuses new ones until reopened. */
+  close(): void {
+    this._open = false;
+    for (const b of this.banners.value) b.dispose();
+    this.banners.value = [];
+  }
+
+  reopen(): void {
+    this._open = true;
+  }
+}
+
+/**
+ * Google's rule for the classic anchored adaptive banner, which the region reserves before
+ * the SDK reports the loaded ad's size: the height is at most 15 % of the
  * screen's height, capped at 90, and never under 50. Unknown height: no size.
  */
 export function anchoredAdaptiveSize(width: number, screenHeight: number | undefined): AdSize | null {

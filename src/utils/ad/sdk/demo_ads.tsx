@@ -9,9 +9,11 @@ import {
   anchoredAdaptiveSize,
   type Banner,
   type BannerListener,
+  type BannerSite,
   type FullScreenAd,
   type FullScreenEvents,
   type FullScreenFormat,
+  fullScreenFormatNames,
   type LoadOutcome,
   type Reward,
 } from './ads_port';
@@ -59,12 +61,6 @@ class DemoError implements AdError {
 }
 
 const noFill = () => new DemoError('no-fill', 'No ad to show.');
-
-const formatNames: Record<FullScreenFormat, string> = {
-  appOpen: 'AppOpenAd',
-  rewarded: 'RewardedAd',
-  rewardedInterstitial: 'RewardedInterstitialAd',
-};
 
 let serial = 0;
 
@@ -122,7 +118,7 @@ class DemoFullScreenAd implements FullScreenAd {
   }
 
   toString(): string {
-    return `${formatNames[this.format]}(adUnitId: ${this.adUnitId}, demo #${this._id})`;
+    return `${fullScreenFormatNames[this.format]}(adUnitId: ${this.adUnitId}, demo #${this._id})`;
   }
 }
 
@@ -135,14 +131,17 @@ class DemoBanner implements Banner {
     readonly size: AdSize,
     private readonly _listener: BannerListener,
     private readonly _network: DemoAdNetwork,
+    private readonly _site: BannerSite | undefined,
   ) {}
 
   load(): void {
     if (this._state !== 'new') return;
     this._state = 'loading';
+    // Like Google's, a demo banner lives in its screen's region, and not without one.
+    const placed = this._site?.attach(this) ?? true;
     this._network.later(() => {
       if (this._state !== 'loading') return;
-      if (this._network.fails()) {
+      if (!placed || this._network.fails()) {
         this._state = 'failed';
         this._listener.onFailedToLoad(this, noFill());
       } else {
@@ -154,6 +153,7 @@ class DemoBanner implements Banner {
 
   dispose(): void {
     this._state = 'disposed';
+    this._site?.detach(this);
   }
 
   get disposed(): boolean {
@@ -222,8 +222,8 @@ export class DemoAdNetwork implements AdsSdk {
     return Promise.resolve(anchoredAdaptiveSize(width, this._screenHeight()));
   }
 
-  createBanner(adUnitId: string, size: AdSize, listener: BannerListener): Banner {
-    return new DemoBanner(adUnitId, size, listener, this);
+  createBanner(adUnitId: string, size: AdSize, listener: BannerListener, site?: BannerSite): Banner {
+    return new DemoBanner(adUnitId, size, listener, this, site);
   }
 
   present(ad: DemoFullScreenAd): void {
@@ -240,16 +240,17 @@ export class DemoAdNetwork implements AdsSdk {
 
   private _stack: DemoFullScreenAd[] = [];
 
-  BannerView = ({ banner }: { banner: Banner }) => (
-    <View
-      style={[styles.banner, { width: banner.size.width, height: banner.size.height }]}
-      accessibilityLabel="示例广告横幅"
-      testID="demo-banner"
-    >
-      <Text style={styles.bannerMark}>广告</Text>
-      <Text style={styles.bannerText}>示例广告 · 横幅</Text>
-    </View>
-  );
+  BannerView = ({ banner, hidden }: { banner: Banner; hidden?: boolean }) =>
+    hidden ? null : (
+      <View
+        style={[styles.banner, { width: banner.size.width, height: banner.size.height }]}
+        accessibilityLabel="示例广告横幅"
+        testID="demo-banner"
+      >
+        <Text style={styles.bannerMark}>广告</Text>
+        <Text style={styles.bannerText}>示例广告 · 横幅</Text>
+      </View>
+    );
 
   Host = () => <DemoLayer network={this} />;
 }
@@ -267,7 +268,7 @@ function DemoFullScreen({ ad }: { ad: DemoFullScreenAd }) {
       <Text style={styles.heading} role="heading">
         示例广告
       </Text>
-      <Text style={styles.kind}>{formatNames[ad.format]}</Text>
+      <Text style={styles.kind}>{fullScreenFormatNames[ad.format]}</Text>
       <View style={styles.buttons}>
         {rewardable && (
           <DemoButton

@@ -1,5 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -19,9 +17,11 @@ import {
   anchoredAdaptiveSize,
   type Banner,
   type BannerListener,
+  type BannerSite,
   type FullScreenAd,
   type FullScreenEvents,
   type FullScreenFormat,
+  fullScreenFormatNames,
   type LoadOutcome,
   type Reward,
 } from './ads_port';
@@ -40,17 +40,13 @@ function asAdError(e: unknown): AdError {
   return { message, toString: () => `Error: ${message}` };
 }
 
-const classNames: Record<FullScreenFormat, string> = {
-  appOpen: 'AppOpenAd',
-  rewarded: 'RewardedAd',
-  rewardedInterstitial: 'RewardedInterstitialAd',
-};
-
 class GoogleFullScreenAd implements FullScreenAd {
   private _events: FullScreenEvents = {};
   private _immersive = false;
   private _onReward: ((reward: Reward) => void) | undefined;
-  private _state: 'loading' | 'loaded' | 'showing' | 'finished' | 'disposed' = 'loading';
+  private _rewarded = false;
+  // 'closed': dismissed, but still listening, for a reward that the SDK reports after the close.
+  private _state: 'loading' | 'loaded' | 'showing' | 'closed' | 'finished' | 'disposed' = 'loading';
 
   constructor(
     readonly format: FullScreenFormat,
@@ -65,9 +61,18 @@ class GoogleFullScreenAd implements FullScreenAd {
     try {
       this._ad.load();
     } catch (e) {
-      this._state = 'finished';
-      this._outcome.onFailedToLoad(asAdError(e));
+      this._loadFailed(asAdError(e));
     }
+  }
+
+  /**
+   * Nobody will ever hold an ad that failed to load: it is destroyed at once, which also
+   * drops the library's native listener (and with it the caller's screen).
+   */
+  private _loadFailed(error: AdError): void {
+    this._state = 'finished';
+    this._destroy();
+    this._outcome.onFailedToLoad(error);
   }
 
   private _handle({ type, payload }: LibraryEvent): void {
@@ -79,27 +84,25 @@ class GoogleFullScreenAd implements FullScreenAd {
     } else if (type === AdEventType.ERROR) {
       const error = asAdError(payload);
       const phase = (payload as { phase?: string } | undefined)?.phase;
-      if (this._state === 'loading' && phase !== 'show') {
-        this._state = 'finished';
-        this._outcome.onFailedToLoad(error);
-      } else if (this._state === 'loaded' || this._state === 'showing') {
-        this._failShow(error);
-      }
+      if (this._state === 'loading' && phase !== 'show') this._loadFailed(error);
+      else if (this._state === 'loaded' || this._state === 'showing') this._failShow(error);
     } else if (type === AdEventType.OPENED) {
       if (this._state === 'showing') this._events.onShowed?.();
     } else if (type === AdEventType.CLOSED) {
       if (this._state !== 'showing') return;
-      this._state = 'finished';
+      this._state = this._rewarded || this.format === 'appOpen' ? 'finished' : 'closed';
       this._events.onDismissed?.();
     } else if (type === RewardedAdEventType.EARNED_REWARD) {
-      if (this._state !== 'showing') return;
+      if ((this._state !== 'showing' && this._state !== 'closed') || this._rewarded) return;
+      this._rewarded = true;
+      if (this._state === 'closed') this._state = 'finished';
       const reward = payload as Reward | undefined;
       this._onReward?.({ amount: reward?.amount ?? 0, type: reward?.type ?? '' });
     }
   }
 
   private _failShow(error: AdError): void {
-    if (this._state === 'finished' || this._state === 'disposed') return;
+    if (this._state !== 'loaded' && this._state !== 'showing') return;
     this._state = 'finished';
     this._events.onFailedToShow?.(error);
   }
@@ -115,7 +118,9 @@ class GoogleFullScreenAd implements FullScreenAd {
   show(onReward?: (reward: Reward) => void): void {
     this._onReward = onReward;
     if (this._state !== 'loaded') {
-      const error = asAdError(new Error(`${classNames[this.format]} is not ready to show (${this._state}).`));
+      const error = asAdError(
+        new Error(`${fullScreenFormatNames[this.format]} is not ready to show (${this._state}).`),
+      );
       // As the SDK would: the failure arrives as an event, after show() has returned,
       // even for an ad already finished with, so that every show has its outcome.
       queueMicrotask(() => this._events.onFailedToShow?.(error));
@@ -135,6 +140,10 @@ class GoogleFullScreenAd implements FullScreenAd {
   dispose(): void {
     if (this._state === 'disposed') return;
     this._state = 'disposed';
+    this._destroy();
+  }
+
+  private _destroy(): void {
     try {
       this._ad.destroy();
     } catch {
@@ -143,44 +152,55 @@ class GoogleFullScreenAd implements FullScreenAd {
   }
 
   toString(): string {
-    return `${classNames[this.format]}(adUnitId: ${this._ad.adUnitId})`;
+    return `${fullScreenFormatNames[this.format]}(adUnitId: ${this._ad.adUnitId})`;
   }
 }
 
-// Banners load by being mounted, so every banner is mounted once, in the host
-// above the screens, and stays the same native view from load to display: the
-// screen's BannerView only reserves the space and tells the host where it is.
-
-interface Anchor {
-  x: number;
-  y: number;
-}
-
-let bannerSerial = 0;
+// Banners load by being mounted, so a banner is mounted in the banner region of the
+// screen that asked for it (its BannerSite), hidden until that screen shows it, and
+// stays that one native view from load to display. Unmounting it destroys the native
+// banner (the view manager's onDropViewInstance), which disposal relies on.
 
 class GoogleBanner implements Banner {
-  readonly anchor = new Observable<Anchor | null>(null);
-  readonly key = ++bannerSerial;
   state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  /** The reserved size until the SDK reports the ad's own (onSizeChange, then the loaded event). */
+  readonly reported: Observable<AdSize>;
   private _response = '';
 
   constructor(
     readonly adUnitId: string,
-    readonly size: AdSize,
+    readonly requested: AdSize,
     private readonly _listener: BannerListener,
-    private readonly _host: BannerHostState,
-  ) {}
+    private readonly _site: BannerSite | undefined,
+  ) {
+    this.reported = new Observable(requested);
+  }
+
+  get size(): AdSize {
+    return this.reported.value;
+  }
 
   load(): void {
     if (this.state !== 'new') return;
     this.state = 'loading';
-    this._host.mount(this);
+    if (!this._site?.attach(this)) {
+      // No screen to load in (it has been covered or has closed): the load fails, as a load would.
+      queueMicrotask(() => this.failed(new Error('The screen that asked for this banner is not showing.')));
+    }
   }
 
-  loaded(responseInfo: unknown): void {
+  sized(width: number, height: number): void {
+    if (this.state === 'disposed' || !(width > 0) || !(height > 0)) return;
+    const next = { width: Math.ceil(width), height: Math.ceil(height) };
+    const now = this.reported.value;
+    if (now.width !== next.width || now.height !== next.height) this.reported.value = next;
+  }
+
+  loaded(event: { width: number; height: number; responseInfo?: unknown }): void {
+    this.sized(event.width, event.height);
     if (this.state !== 'loading') return;
     this.state = 'loaded';
-    this._response = `ResponseInfo(${JSON.stringify(responseInfo ?? null)})`;
+    this._response = `ResponseInfo(${JSON.stringify(event.responseInfo ?? null)})`;
     this._listener.onLoaded(this);
   }
 
@@ -193,7 +213,7 @@ class GoogleBanner implements Banner {
   dispose(): void {
     if (this.state === 'disposed') return;
     this.state = 'disposed';
-    this._host.unmount(this);
+    this._site?.detach(this);
   }
 
   responseInfo(): string {
@@ -205,75 +225,34 @@ class GoogleBanner implements Banner {
   }
 }
 
-class BannerHostState {
-  readonly banners = new Observable<readonly GoogleBanner[]>([]);
-  mount(b: GoogleBanner): void {
-    this.banners.value = [...this.banners.value, b];
-  }
-  unmount(b: GoogleBanner): void {
-    this.banners.value = this.banners.value.filter((x) => x !== b);
-  }
-}
-
-function MountedBanner({ banner }: { banner: GoogleBanner }) {
-  const anchor = useObservable(banner.anchor);
-  const place = anchor ?? { x: -10_000, y: 0 };
+/**
+ * One banner in its screen's region. Hidden, it has no size and takes no touches (the
+ * native view goes on loading, clipped); shown, the box is exactly the ad's reported size.
+ */
+export function BannerView({ banner, hidden = false }: { banner: Banner; hidden?: boolean }) {
+  const b = banner as GoogleBanner;
+  const size = useObservable(b.reported);
   return (
     <View
-      style={[styles.mounted, { left: place.x, top: place.y, width: banner.size.width, height: banner.size.height }]}
-      pointerEvents={anchor ? 'auto' : 'none'}
+      style={hidden ? [styles.hidden, { width: size.width }] : { width: size.width, height: size.height }}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      testID={hidden ? 'banner-hidden' : 'banner-shown'}
     >
       <BannerAd
-        unitId={banner.adUnitId}
-        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-        width={banner.size.width}
-        onAdLoaded={(d) => banner.loaded(d.responseInfo)}
-        onAdFailedToLoad={(e) => banner.failed(e)}
+        unitId={b.adUnitId}
+        size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
+        width={b.requested.width}
+        onSizeChange={(d) => b.sized(d.width, d.height)}
+        onAdLoaded={(d) => b.loaded(d)}
+        onAdFailedToLoad={(e) => b.failed(e)}
       />
     </View>
   );
 }
 
-export function BannerView({ banner }: { banner: Banner }) {
-  const ref = useRef<View>(null);
-  const navigation = useContext(NavigationContext);
-  const b = banner as GoogleBanner;
-
-  useEffect(() => {
-    const place = () =>
-      ref.current?.measureInWindow((x, y) => {
-        b.anchor.value = { x, y };
-      });
-    place();
-    const offFocus = navigation?.addListener('focus', place);
-    // Hidden under another screen, the banner must not draw over that screen.
-    const offBlur = navigation?.addListener('blur', () => {
-      b.anchor.value = null;
-    });
-    return () => {
-      offFocus?.();
-      offBlur?.();
-      b.anchor.value = null;
-    };
-  }, [b, navigation]);
-
-  return (
-    <View
-      ref={ref}
-      collapsable={false}
-      style={{ width: banner.size.width, height: banner.size.height }}
-      onLayout={() =>
-        ref.current?.measureInWindow((x, y) => {
-          if (navigation?.isFocused?.() ?? true) b.anchor.value = { x, y };
-        })
-      }
-    />
-  );
-}
-
 export class GoogleMobileAdsSdk implements AdsSdk {
-  private readonly _bannerHost = new BannerHostState();
-
   initialize(): Promise<unknown> {
     try {
       return mobileAds().initialize();
@@ -312,24 +291,14 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     return Promise.resolve(anchoredAdaptiveSize(width, Dimensions.get('window').height));
   }
 
-  createBanner(adUnitId: string, size: AdSize, listener: BannerListener): Banner {
-    return new GoogleBanner(adUnitId, size, listener, this._bannerHost);
+  createBanner(adUnitId: string, size: AdSize, listener: BannerListener, site?: BannerSite): Banner {
+    return new GoogleBanner(adUnitId, size, listener, site);
   }
 
   BannerView = BannerView;
 
-  Host = () => <BannerHost state={this._bannerHost} />;
+  // Full-screen ads are the SDK's own activities and view controllers; banners live in their screens.
+  Host = () => null;
 }
 
-function BannerHost({ state }: { state: BannerHostState }) {
-  const banners = useObservable(state.banners);
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {banners.map((b) => (
-        <MountedBanner key={b.key} banner={b} />
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ mounted: { position: 'absolute', overflow: 'hidden' } });
+const styles = StyleSheet.create({ hidden: { height: 0, overflow: 'hidden', opacity: 0 } });

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { AdManager } from '../ad_manager';
+import { AdManager, rewardGraceMs } from '../ad_manager';
 import { fullScreenAdState } from '../full_screen_state';
 import { anchoredAdaptiveSize } from './ads_port';
 import { GoogleMobileAdsSdk } from './google_ads.native';
@@ -23,6 +23,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => {});
 const lastAd = () => FakeMobileAd.created.at(-1)!;
+
+async function loadedRewarded() {
+  let ad: never | undefined;
+  manager.requestRewardAd('u', (a) => (ad = a as never));
+  const native = lastAd();
+  native.fillLoad();
+  return { ad: ad!, native };
+}
 
 describe('Google Mobile Ads adapter', () => {
   it('rewarded: loaded, shown immersive, rewarded and dismissed, as the library reports them', async () => {
@@ -54,6 +62,39 @@ describe('Google Mobile Ads adapter', () => {
     ]);
   });
 
+  describe("the SDK's event orders after a show", () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    type Native = FakeMobileAd;
+    it.each<[string, (n: Native) => void, string[], boolean]>([
+      ['reward then close', (n) => (n.open(), n.earn(), n.close()), ['reward', 'dismissed'], true],
+      ['close then reward', (n) => (n.open(), n.close(), n.earn()), ['dismissed', 'reward'], true],
+      ['close without reward', (n) => (n.open(), n.close()), ['dismissed'], false],
+      ['error with phase show', (n) => n.failShow(), [], true],
+      ['a synchronous throw from show()', () => {}, [], true],
+    ])('%s', async (name, script, expected, destroyedAtOnce) => {
+      const { ad, native } = await loadedRewarded();
+      if (name.startsWith('a synchronous')) native.throwOnShow = new Error('show() Show has already been requested.');
+      const events: string[] = [];
+      manager.showRewardedAd(
+        ad,
+        () => events.push('dismissed'),
+        () => events.push('reward'),
+      );
+      script(native);
+      await flush();
+      expect(events).toEqual(expected);
+      expect(fullScreenAdState.isOpen).toBe(false);
+      expect(native.destroyed).toBe(destroyedAtOnce);
+      // A reward that never comes: the ad is destroyed after the grace time.
+      act(() => jest.advanceTimersByTime(rewardGraceMs));
+      expect(native.destroyed).toBe(true);
+      native.emit('rewarded_earned_reward', { type: 'coins', amount: 10 });
+      expect(events).toEqual(expected);
+    });
+  });
+
   it('app-open: loads on the plain LOADED event and shows without options', () => {
     manager.requestLaunchScreenAd('ca-app-pub-1/2', (ad) => ad && manager.showLaunchScreenAd(ad));
     const native = lastAd();
@@ -68,21 +109,14 @@ describe('Google Mobile Ads adapter', () => {
     expect(native.destroyed).toBe(true);
   });
 
-  it('a load error reaches the caller as an error', () => {
+  it('a load error reaches the caller as an error, and the failed ad is destroyed', () => {
     const cb = jest.fn();
     manager.requestInterstitialRewardedAd('ca-app-pub-1/3', cb);
     lastAd().failLoad('no-fill');
+    expect(lastAd().destroyed).toBe(true);
     expect(cb).toHaveBeenCalledWith(undefined, expect.objectContaining({ reason: 'no-fill', phase: 'load' }));
     expect(lines).toEqual(['RewardedInterstitialAd failed to load: Error: [googleMobileAds/no-fill] no-fill']);
   });
-
-  async function loadedRewarded() {
-    let ad: never | undefined;
-    manager.requestRewardAd('u', (a) => (ad = a as never));
-    const native = lastAd();
-    native.fillLoad();
-    return { ad: ad!, native };
-  }
 
   it.each([
     ['an ERROR event with phase show', (native: FakeMobileAd) => native.failShow()],
@@ -118,43 +152,6 @@ describe('Google Mobile Ads adapter', () => {
     native.failShow();
     native.close();
     expect(dismissed).not.toHaveBeenCalled();
-  });
-
-  it('mounts a loading banner once and shows that same view when it has loaded', async () => {
-    const { Host, BannerView } = sdk;
-    const view = render(<Host />);
-    const cb = jest.fn();
-    await act(() => manager.requestBannerAd({ width: 411.4 }, 'ca-app-pub-1/4', cb));
-    expect(renderedBanners.at(-1)).toMatchObject({
-      unitId: 'ca-app-pub-1/4',
-      size: 'ANCHORED_ADAPTIVE_BANNER',
-      width: 411,
-    });
-    act(() => renderedBanners.at(-1)!.onAdLoaded!({ width: 411, height: 50, responseInfo: { responseId: 'r1' } }));
-    const banner = cb.mock.calls[0][0];
-    expect(cb).toHaveBeenCalledWith(banner, undefined);
-    expect(lines.at(-1)).toMatch(
-      /^BannerAd\(adUnitId: ca-app-pub-1\/4, size: 411x\d+\) loaded: ResponseInfo\(.*r1.*\)$/,
-    );
-
-    view.rerender(
-      <>
-        <Host />
-        <BannerView banner={banner} />
-      </>,
-    );
-    await flush();
-    expect(screen.getAllByTestId('native-banner-ca-app-pub-1/4')).toHaveLength(1);
-  });
-
-  it('a banner that fails to load is disposed and leaves the host', async () => {
-    const { Host } = sdk;
-    render(<Host />);
-    const cb = jest.fn();
-    await act(() => manager.requestBannerAd({ width: 360 }, 'ca-app-pub-1/5', cb));
-    act(() => renderedBanners.at(-1)!.onAdFailedToLoad!(new Error('no-fill')));
-    expect(cb).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
-    expect(screen.queryByTestId('native-banner-ca-app-pub-1/5')).toBeNull();
   });
 });
 

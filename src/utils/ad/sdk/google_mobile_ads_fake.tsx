@@ -2,6 +2,7 @@
 // library's JS-side rules (show() throws when not loaded, already shown or
 // destroyed; CLOSED and ERROR reset the ad; the rewarded formats load with
 // RewardedAdEventType.LOADED) and lets a test emit the native events.
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 export const AdEventType = {
@@ -42,6 +43,8 @@ export class FakeMobileAd {
   destroyed = false;
   /** What the next show() returns; a rejected promise is a native refusal. */
   nextShowResult: Promise<void> = Promise.resolve();
+  /** Makes the next show() throw, as the library does for a JS-side state error. */
+  throwOnShow: Error | undefined;
 
   constructor(
     readonly kind: 'app_open' | 'rewarded' | 'rewarded_interstitial',
@@ -62,6 +65,9 @@ export class FakeMobileAd {
   }
 
   show(options?: unknown): Promise<void> {
+    const thrown = this.throwOnShow;
+    this.throwOnShow = undefined;
+    if (thrown) throw thrown;
     if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
     if (!this.loaded) throw new Error('show() The requested ad has not loaded and could not be shown.');
     if (this.showRequested) throw new Error('show() Show has already been requested for this ad.');
@@ -130,15 +136,22 @@ export interface FakeBannerProps {
   unitId: string;
   size: string;
   width?: number;
+  onSizeChange?: (d: { width: number; height: number }) => void;
   onAdLoaded?: (d: { width: number; height: number; responseInfo?: unknown }) => void;
   onAdFailedToLoad?: (e: Error) => void;
 }
 
 /** Every BannerAd element rendered, newest last. */
 export const renderedBanners: FakeBannerProps[] = [];
+/** Native banner views made and dropped (a drop destroys the native banner). */
+export const bannerViews = { mounted: 0, dropped: 0 };
 
 export function BannerAd(props: FakeBannerProps) {
   renderedBanners.push(props);
+  useEffect(() => {
+    bannerViews.mounted++;
+    return () => void bannerViews.dropped++;
+  }, []);
   return <View testID={`native-banner-${props.unitId}`} />;
 }
 

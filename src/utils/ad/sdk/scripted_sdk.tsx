@@ -6,6 +6,7 @@ import type {
   AdsSdk,
   Banner,
   BannerListener,
+  BannerSite,
   FullScreenAd,
   FullScreenEvents,
   FullScreenFormat,
@@ -83,12 +84,15 @@ export class ScriptedBanner implements Banner {
     readonly adUnitId: string,
     readonly size: AdSize,
     readonly listener: BannerListener,
+    readonly site: BannerSite | undefined,
   ) {}
   load(): void {
     this.loads++;
+    this.site?.attach(this);
   }
   dispose(): void {
     this.disposed++;
+    this.site?.detach(this);
   }
   responseInfo(): string {
     return 'ResponseInfo(scripted)';
@@ -155,8 +159,8 @@ export class ScriptedSdk implements AdsSdk {
     return Promise.resolve(this.bannerHeight === null ? null : { width, height: this.bannerHeight });
   }
 
-  createBanner(adUnitId: string, size: AdSize, listener: BannerListener): Banner {
-    const banner = new ScriptedBanner(adUnitId, size, listener);
+  createBanner(adUnitId: string, size: AdSize, listener: BannerListener, site?: BannerSite): Banner {
+    const banner = new ScriptedBanner(adUnitId, size, listener, site);
     this.banners.push(banner);
     return banner;
   }
@@ -166,6 +170,8 @@ export class ScriptedSdk implements AdsSdk {
     return this.loads.filter((l) => !format || l.format === format);
   }
 
-  BannerView = ({ banner }: { banner: Banner }) => <Text testID="scripted-banner">{banner.toString()}</Text>;
+  BannerView = ({ banner, hidden }: { banner: Banner; hidden?: boolean }) => (
+    <Text testID={hidden ? 'scripted-banner-hidden' : 'scripted-banner'}>{banner.toString()}</Text>
+  );
   Host = () => null;
 }

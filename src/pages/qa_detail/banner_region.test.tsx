@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LoadingOverlay } from '../../kit/loading_overlay';
+import { AppNavigator, NavigatorHost } from '../../kit/navigator';
+import { AdManager } from '../../utils/ad/ad_manager';
+import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
+import { bannerViews, type FakeBannerProps, renderedBanners } from '../../utils/ad/sdk/google_mobile_ads_fake';
+import { QAType } from '../qa_list/qa_item';
+import { newHomePage, screenKinds } from '../screens';
+import { PageController } from './page_controller';
+import { QADetailPage } from './qa_detail_page';
+
+// The Google adapter's banners in the app's own navigator, under the native preset:
+// each banner's native view must live inside the test screen that asked for it.
+
+const unitId = 'ca-app-pub-3940256099942544/2435281174';
+let nav: AppNavigator;
+let lines: string[];
+
+beforeEach(() => {
+  renderedBanners.length = 0;
+  Object.assign(bannerViews, { mounted: 0, dropped: 0 });
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+  AdManager.useSdk(new GoogleMobileAdsSdk());
+  nav = new AppNavigator();
+  render(<NavigatorHost navigator={nav} kinds={screenKinds} home={newHomePage} documentTitle="ZORIK" />);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openTest() {
+  const page = new QADetailPage(QAType.type28, {
+    nav,
+    overlay: new LoadingOverlay(),
+    ads: () => AdManager.instance(),
+    pageController: () => new PageController(0),
+  });
+  act(() => nav.push(page));
+  // The size lookup answers on a later turn, then the banner is mounted to load.
+  await act(async () => {});
+  return page;
+}
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+const nativeBanners = () => screen.queryAllByTestId(`native-banner-${unitId}`, { includeHiddenElements: true });
+const latestProps = (): FakeBannerProps => renderedBanners.at(-1)!;
+
+function ancestorTestIds(node: Instance): string[] {
+  const ids: string[] = [];
+  for (let n: Instance | null = node; n; n = n.parent) {
+    const id = (n.props as { testID?: string }).testID;
+    if (id) ids.push(id);
+  }
+  return ids;
+}
+
+describe('the banner region on a phone', () => {
+  it('mounts the loading banner hidden inside the test screen, and shows that same view once loaded', async () => {
+    await openTest();
+    expect(nativeBanners()).toHaveLength(1);
+    expect(latestProps()).toMatchObject({ unitId, size: 'LARGE_ANCHORED_ADAPTIVE_BANNER' });
+    expect(ancestorTestIds(nativeBanners()[0]!)).toEqual(
+      expect.arrayContaining(['banner-hidden', 'banner-region', 'test-screen']),
+    );
+
+    act(() => latestProps().onAdLoaded!({ width: 392, height: 62, responseInfo: { responseId: 'r1' } }));
+    expect(nativeBanners()).toHaveLength(1);
+    expect(ancestorTestIds(nativeBanners()[0]!)).toEqual(expect.arrayContaining(['banner-shown', 'test-screen']));
+    // The view that loaded is the one shown: a new native view would load again.
+    expect(bannerViews).toEqual({ mounted: 1, dropped: 0 });
+    expect(lines.at(-1)).toMatch(/^BannerAd\(adUnitId: .*, size: 392x62\) loaded: ResponseInfo\(.*r1.*\)$/);
+  });
+
+  it('takes the height the SDK reports, not the reserved one', async () => {
+    await openTest();
+    act(() => latestProps().onSizeChange!({ width: 392, height: 57.4 }));
+    act(() => latestProps().onAdLoaded!({ width: 392, height: 57.4 }));
+    const box = screen.getByTestId('banner-shown');
+    expect(box.props.style).toMatchObject({ width: 392, height: 58 });
+    // The region wraps what it shows: no band of its own that would take touches.
+    const region = screen.getByTestId('banner-region');
+    expect(region.props.pointerEvents).toBe('box-none');
+    expect(JSON.stringify(region.props.style)).not.toMatch(/"height"/);
+  });
+
+  it('a banner that fails to load is disposed: its native view leaves the screen', async () => {
+    const page = await openTest();
+    act(() => latestProps().onAdFailedToLoad!(Object.assign(new Error('no-fill'), { reason: 'no-fill' })));
+    expect(nativeBanners()).toHaveLength(0);
+    expect(bannerViews).toEqual({ mounted: 1, dropped: 1 });
+    expect(page.bannerLoaded.value).toBe(false);
+  });
+
+  it('a banner whose load completes after the report was pushed is destroyed, never drawn', async () => {
+    const page = await openTest();
+    const props = latestProps();
+    act(() => page.onSubmit());
+    expect(screen.getByText('观看广告，解锁详细报告')).toBeTruthy();
+    // Covered by the report, the screen unmounts its banner (which destroys the native one).
+    expect(nativeBanners()).toHaveLength(0);
+    expect(bannerViews).toEqual({ mounted: 1, dropped: 1 });
+    act(() => props.onAdLoaded!({ width: 392, height: 62 }));
+    expect(nativeBanners()).toHaveLength(0);
+    expect(page.bannerAd).toBeUndefined();
+    expect(lines.filter((l) => l.includes(' loaded: '))).toEqual([]);
+  });
+
+  it('a banner that arrives after its screen closed is destroyed', async () => {
+    const page = new QADetailPage(QAType.type28);
+    page.close();
+    const loaded = jest.fn();
+    await AdManager.instance().requestBannerAd({ width: 360, bannerSite: page.bannerSite }, unitId, loaded);
+    await act(async () => {});
+    expect(loaded).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
+    expect(lines.at(-1)).toMatch(/^Anchored adaptive banner failedToLoad: /);
+    expect(page.bannerSite.banners.value).toEqual([]);
+  });
+});
