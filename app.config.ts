@@ -85,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['expo-splash-screen', { backgroundColor: '#75B491' }],
       ['react-native-google-mobile-ads', admobAppIds],
+      './plugins/android_launch_mode',
     ],
     extra: { firebase, adUnits },
   };

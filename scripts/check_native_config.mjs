@@ -1,6 +1,7 @@
 // Generates the native projects from app.config.ts in a scratch copy (the work
 // tree is left alone) and checks what the stores' builds depend on: the AdMob app
-// ids in the Android manifest and the iOS Info.plist, and portrait orientation.
+// ids in the Android manifest and the iOS Info.plist, portrait orientation, and the
+// main activity's launch mode.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,10 @@ try {
     if (!appId?.match(/^ca-app-pub-\d{16}~\d{10}$/)) fail(`AndroidManifest.xml has no AdMob APPLICATION_ID (${appId})`);
     if (!manifest.includes('android:screenOrientation="portrait"'))
       fail('AndroidManifest.xml is not locked to portrait');
+    // Reopening the app from its icon must not close a full-screen ad (an activity above the main one).
+    const mainActivity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+    const launchMode = mainActivity.match(/android:launchMode="([^"]+)"/)?.[1];
+    if (launchMode !== 'singleTop') fail(`MainActivity's launchMode is ${launchMode}, not singleTop`);
 
     const iosDir = readdirSync(join(scratch, 'ios')).find((d) => {
       try {
@@ -57,7 +62,8 @@ try {
     const iosAppId = plist.match(/<key>GADApplicationIdentifier<\/key>\s*<string>([^<]+)<\/string>/)?.[1];
     if (!iosAppId?.match(/^ca-app-pub-\d{16}~\d{10}$/))
       fail(`Info.plist has no GADApplicationIdentifier (${iosAppId})`);
-    if (!process.exitCode) console.log(`native config: Android ${appId}, iOS ${iosAppId}, portrait`);
+    if (!process.exitCode)
+      console.log(`native config: Android ${appId}, iOS ${iosAppId}, portrait, MainActivity singleTop`);
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
