@@ -50,22 +50,35 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['an unsupported platform', { firebaseOptions: () => DefaultFirebaseOptions.forPlatform('windows') }, ['binding']],
+    [
+      'an unsupported platform',
+      { firebaseOptions: () => DefaultFirebaseOptions.forPlatform('windows') },
+      ['binding'],
+      'firebaseOptions',
+    ],
     [
       'a failed backend initialisation',
       { initializeFirebase: () => Promise.reject(new Error('backend down')) },
       ['binding', 'options'],
+      'initializeFirebase',
     ],
-    ['a failed orientation request', { lockPortrait: () => Promise.reject(new Error('denied')) }, null],
-  ] as const)('stops at %s: no later step runs and no screen is shown', async (_name, override, before) => {
-    const { steps, calls } = recordingSteps(override as Partial<StartupSteps>);
-    await expect(main(steps)).rejects.toThrow();
-    expect(calls).not.toContain('run');
-    if (before) {
-      expect(calls).toEqual(before);
-      expect(calls).not.toContain('ads');
-    }
-  });
+    ['a failed orientation request', { lockPortrait: () => Promise.reject(new Error('denied')) }, null, 'lockPortrait'],
+  ] as const)(
+    'stops at %s: no later step runs, no screen is shown, one error line',
+    async (_name, override, before, name) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { steps, calls } = recordingSteps(override as Partial<StartupSteps>);
+      await expect(main(steps)).rejects.toThrow();
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalledWith(`Start-up step ${name} failed:`, expect.any(Error));
+      errors.mockRestore();
+      expect(calls).not.toContain('run');
+      if (before) {
+        expect(calls).toEqual(before);
+        expect(calls).not.toContain('ads');
+      }
+    },
+  );
 });
 
 describe('DefaultFirebaseOptions', () => {

@@ -10,6 +10,7 @@ import { DialogHost } from './kit/dialog';
 import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator, NavigatorHost } from './kit/navigator';
 import { Observable, useObservable } from './kit/observable';
+import { tapGuard, TapGuardHost } from './kit/tap_guard';
 import { newHomePage, screenKinds } from './pages/screens';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
@@ -63,16 +64,29 @@ export const defaultSteps: StartupSteps = {
 };
 
 /**
- * Start-up in its fixed order. Nothing here catches: a failed step leaves the
+ * Start-up in its fixed order. A failed step is logged, then leaves the
  * splash up, skips every later step and surfaces as an unhandled error.
  */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
-  await steps.ensureBinding();
-  const options = steps.firebaseOptions();
-  await steps.initializeFirebase(options);
-  steps.startAds();
-  await steps.lockPortrait();
-  steps.runApp(MyApp);
+  let current = 'ensureBinding';
+  try {
+    await steps.ensureBinding();
+    current = 'firebaseOptions';
+    const options = steps.firebaseOptions();
+    current = 'initializeFirebase';
+    await steps.initializeFirebase(options);
+    current = 'startAds';
+    steps.startAds();
+    current = 'lockPortrait';
+    await steps.lockPortrait();
+    current = 'runApp';
+    steps.runApp(MyApp);
+  } catch (error) {
+    // A release build's Hermes reports no unhandled rejection: without this line a
+    // failed start would leave no trace in the platform log.
+    console.error(`Start-up step ${current} failed:`, error);
+    throw error;
+  }
 }
 
 export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'detached';
@@ -186,7 +200,17 @@ export function MyApp() {
     const state = (appState = new _MyAppState());
     state.initState();
     void SplashScreen.hideAsync().catch(() => {});
-    return () => state.dispose();
+    // While one of our full-screen ads is open, back presses are the ad's; when it closes,
+    // the next tap must not land on what it uncovered.
+    const offAds = fullScreenAdState.openChanges.subscribe(() => {
+      const open = fullScreenAdState.openChanges.value;
+      navigator.backBlocked.value = open;
+      if (!open) tapGuard.hold();
+    });
+    return () => {
+      offAds();
+      state.dispose();
+    };
   }, []);
   const AdsHost = AdManager.instance().sdk.Host;
   return (
@@ -196,6 +220,7 @@ export function MyApp() {
         <DialogHost navigator={navigator} />
         <LoadingOverlayHost />
         <AdsHost />
+        <TapGuardHost />
       </View>
     </SafeAreaProvider>
   );

@@ -15,6 +15,7 @@ import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import { Observable, useObservable } from './observable';
+import { type TapGuard, tapGuard } from './tap_guard';
 
 /** A screen object: the state of one visit, kept while the screen is on the stack. */
 export interface Screen {
@@ -57,10 +58,17 @@ type ParamList = Record<string, Params>;
 export class AppNavigator {
   readonly container = createNavigationContainerRef<ParamList>();
   readonly dialog = new Observable<DialogOptions | null>(null);
+  /** While true, back presses (header arrow, Android's back, the browser's back) do nothing. */
+  readonly backBlocked = new Observable(false);
   private readonly _screens = new Map<number, Screen>();
   private _nextId = 1;
   private _internal = 0;
   private readonly _homeByRoute = new Map<string, Screen>();
+
+  /** The guard told whenever the screen or the dialog under the finger changes. */
+  constructor(readonly guard: TapGuard = tapGuard) {
+    this.dialog.subscribe(() => guard.hold());
+  }
 
   /** Puts the screen on top, unless a screen of the same kind is already there. */
   push(screen: Screen): void {
@@ -92,6 +100,11 @@ export class AppNavigator {
 
   showDialog(options: DialogOptions): void {
     this.dialog.value = options;
+  }
+
+  /** Closes the dialog if it is still the one opened with these options. */
+  closeDialog(options: DialogOptions): void {
+    if (this.dialog.value === options) this.dialog.value = null;
   }
 
   /** Kinds of the screens on the stack, bottom first (for tests and checks). */
@@ -191,10 +204,21 @@ function webLinking(home: string, kinds: string[]): LinkingOptions<ParamList> {
 function webBackButton(goBack: () => void) {
   function WebBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
     if (!canGoBack) return null;
-    return <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel="返回" onPress={goBack} />;
+    return (
+      <HeaderBackButton
+        tintColor={tintColor}
+        displayMode="minimal"
+        accessibilityLabel="返回"
+        onPress={goBack}
+        style={webBackStyle}
+      />
+    );
   }
   return WebBack;
 }
+
+// A finger's 44 × 44 around the arrow.
+const webBackStyle = { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' } as const;
 
 interface NavigatorHostProps {
   navigator: AppNavigator;
@@ -215,7 +239,10 @@ export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: Na
       theme={appTheme}
       linking={linking}
       documentTitle={{ formatter: () => documentTitle }}
-      onStateChange={(state) => nav.prune(state)}
+      onStateChange={(state) => {
+        nav.prune(state);
+        nav.guard.hold();
+      }}
     >
       <Stack.Navigator initialRouteName={homeKind} screenOptions={baseOptions}>
         {names.map((name) => (
@@ -264,13 +291,16 @@ interface RouteHostProps {
 function RouteHost({ nav, kind, routeKey, id, isHome, home, dispatch }: RouteHostProps) {
   const page = nav.screenForRoute(routeKey, id, isHome ? home : undefined);
   const dialogOpen = useObservable(nav.dialog) !== null;
-  const guarded = dialogOpen || page?.onWillPop !== undefined;
+  const backBlocked = useObservable(nav.backBlocked);
+  const guarded = dialogOpen || backBlocked || page?.onWillPop !== undefined;
 
   usePreventRemove(guarded, ({ data }) => {
     if (nav.internal) {
       dispatch(data.action);
       return;
     }
+    // Something above every screen (a full-screen ad) has the back press: the screens see none.
+    if (nav.backBlocked.value) return;
     // A back press while the dialog is open closes the dialog only.
     if (nav.dialog.value) {
       nav.pop();

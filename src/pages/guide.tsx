@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
 import { NextButton } from './qa_detail/next_button';
@@ -30,8 +31,13 @@ export class GuidePage implements Screen {
 }
 
 export function GuideView({ page }: { page: GuidePage }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+      testID="guide-body"
+    >
       <View style={{ height: 130 }} />
       <Text style={styles.heading} role="heading">
         ZORIK测试前须知
@@ -40,12 +46,13 @@ export function GuideView({ page }: { page: GuidePage }) {
       <Text style={styles.notes}>{guideNotes}</Text>
       <View style={{ height: 30 }} />
       <NextButton label="开始测试" onPressed={() => page.onStart()} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: backgroundGreen, paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: backgroundGreen },
+  content: { paddingHorizontal: 20 },
   heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
   notes: { color: '#FFFFFF', fontSize: 16 },
 });

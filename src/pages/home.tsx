@@ -1,4 +1,14 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
 import { GuidePage } from './guide';
@@ -57,8 +67,14 @@ const cards: Card[] = [
 ];
 
 export function HomeView({ page }: { page: HomePage }) {
+  const insets = useSafeAreaInsets();
+  // It scrolls only where the cards do not fit (a small phone, large text).
   return (
-    <View style={styles.screen}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+      testID="home-body"
+    >
       <View style={styles.column}>
         <View style={{ height: 80 }} />
         <Text style={styles.title} role="heading">
@@ -84,12 +100,13 @@ export function HomeView({ page }: { page: HomePage }) {
           </Pressable>
         ))}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: backgroundGreen, padding: 20 },
+  screen: { flex: 1, backgroundColor: backgroundGreen },
+  content: { padding: 20 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
   title: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
   subtitle: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },

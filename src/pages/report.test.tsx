@@ -38,6 +38,9 @@ function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'IN
         else nav.pops++;
       },
       showDialog: (d) => void (nav.dialog = d),
+      closeDialog: (d) => {
+        if (nav.dialog === d) nav.dialog = null;
+      },
     },
     overlay,
     ads: () => manager,
@@ -234,6 +237,16 @@ describe('unlock flow', () => {
 });
 
 describe('leaving', () => {
+  it('the leave dialog, opened during the ad, closes when the reward unlocks the report', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    page.showRewardAd();
+    page.onWillPop();
+    expect(nav.dialog).not.toBeNull();
+    r.reward();
+    expect(nav.dialog).toBeNull();
+  });
+
   it('back while locked opens the dialog and keeps the screen', () => {
     const page = makeReport();
     expect(page.onWillPop()).toBe(false);

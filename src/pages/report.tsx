@@ -9,9 +9,11 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadingOverlay } from '../kit/loading_overlay';
-import { navigator, type Screen } from '../kit/navigator';
+import { type DialogOptions, navigator, type Screen } from '../kit/navigator';
+import { touchTarget } from '../kit/touch_target';
 import { Observable, useObservable } from '../kit/observable';
 import { AdManager } from '../utils/ad/ad_manager';
 import { fullScreenAdState } from '../utils/ad/full_screen_state';
@@ -25,7 +27,7 @@ import { report, typeSummary, typeWork } from './report/report_list';
 import { accentColor, backgroundGreen } from './theme';
 
 export interface ReportServices {
-  nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog'>;
+  nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog' | 'closeDialog'>;
   overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss'>;
   ads: () => AdManager;
   home: () => Screen;
@@ -49,6 +51,7 @@ export class ReportPage implements Screen, RewardedLoader {
   maxFailedLoadAttempts = 3;
   numLoadAttempts = 0;
   private _left = false;
+  private _dialog: DialogOptions | undefined;
   /** The loading overlay's spinner is this screen's: only then may it dismiss it. */
   private _spinning = false;
 
@@ -138,7 +141,7 @@ export class ReportPage implements Screen, RewardedLoader {
   }
 
   _showDialog(): void {
-    this._services.nav.showDialog({
+    this._dialog = {
       title: '稍等一下',
       titleStyle: { textAlign: 'center' },
       message: '客官，不看下详细报告再走吗？',
@@ -157,7 +160,8 @@ export class ReportPage implements Screen, RewardedLoader {
           )}
         </>
       ),
-    });
+    };
+    this._services.nav.showDialog(this._dialog);
   }
 
   /**
@@ -180,6 +184,8 @@ export class ReportPage implements Screen, RewardedLoader {
 
   private _unlock(): void {
     this.unlocked.value = true;
+    // A leave dialog opened meanwhile (a back press during the ad) has nothing left to ask.
+    if (this._dialog) this._services.nav.closeDialog(this._dialog);
   }
 
   private _showSpinner(): void {
@@ -197,17 +203,20 @@ export class ReportPage implements Screen, RewardedLoader {
 /** One dialog button: white, a 1-pixel border and the label in `color`. */
 export function buildMaterialButton(label: string, onPressed: () => void, { color = '#9E9E9E' } = {}) {
   return (
-    <Pressable
-      key={label}
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPressed}
-      style={({ pressed }) => [styles.dialogButton, { borderColor: color }, pressed && styles.dialogButtonPressed]}
-    >
-      <Text style={[styles.dialogButtonText, { color }]}>{label}</Text>
+    <Pressable key={label} role="button" accessibilityLabel={label} onPress={onPressed} {...dialogButtonTouch}>
+      {({ pressed }) => (
+        <View style={[styles.dialogButton, { borderColor: color }, pressed && styles.dialogButtonPressed]}>
+          <Text style={[styles.dialogButtonText, { color }]} maxFontSizeMultiplier={1.25}>
+            {label}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
+
+// The buttons are drawn 32 high; a finger gets 44.
+const dialogButtonTouch = touchTarget(32);
 
 const typeImages: Record<string, ImageSourcePropType> = {
   ISTJ: require('../../assets/images/ISTJ.png'),
@@ -237,7 +246,7 @@ export function reportCard(sectionTitle: string, sectionText: string) {
   return (
     <View style={styles.card} key={sectionTitle} testID="report-card">
       <View style={styles.band}>
-        <Text style={styles.bandTitle} role="heading" aria-level={2}>
+        <Text style={styles.bandTitle} role="heading" aria-level={2} maxFontSizeMultiplier={1.5}>
           {sectionTitle}
         </Text>
       </View>
@@ -265,7 +274,9 @@ function LockOverlay({ page }: { page: ReportPage }) {
       <View style={styles.lockCenter} pointerEvents="none">
         <View style={[styles.lockBox, { borderColor: page.accentColor }]}>
           <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
-          <Text style={[styles.lockText, { color: page.accentColor }]}>观看广告，解锁详细报告</Text>
+          <Text style={[styles.lockText, { color: page.accentColor }]} maxFontSizeMultiplier={1.2}>
+            观看广告，解锁详细报告
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -277,6 +288,7 @@ const cardsInFirstFrame = 1;
 
 export function ReportView({ page }: { page: ReportPage }) {
   const unlocked = useObservable(page.unlocked);
+  const insets = useSafeAreaInsets();
   useEffect(() => () => page.close(), [page]);
   // The cards below the first follow in a render that yields to the frames, so that the
   // longest report opens as fast as the shortest: laying out all its cards at once did not.
@@ -288,7 +300,7 @@ export function ReportView({ page }: { page: ReportPage }) {
     <View style={styles.screen}>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
         scrollEnabled={unlocked}
         // Reachable by keyboard on the web, so that it can be scrolled without a pointer.
         focusable={unlocked}

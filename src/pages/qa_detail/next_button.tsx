@@ -17,7 +17,9 @@ export function NextButton({ label, onPressed }: NextButtonProps) {
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Text style={styles.caption}>{label}</Text>
+      <Text style={styles.caption} maxFontSizeMultiplier={2}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -1,4 +1,14 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type PageController, standardEase } from './page_controller';
@@ -12,6 +22,12 @@ interface PagerProps {
 }
 
 const ease = Easing.bezier(...standardEase);
+
+/**
+ * True for the page at rest on screen, the only one anyone can reach: a page moving in
+ * or out, or off screen, takes no touch, no keyboard focus and no screen reader.
+ */
+export const PageAtRest = createContext(true);
 
 /**
  * A row of pages moved only by its controller: no gesture moves it. Only the pages
@@ -32,19 +48,50 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
     [controller],
   );
 
+  // The row is as high as the tallest page mounted, never under `height`: a card grows
+  // with its text (large fonts, a small screen) instead of being clipped.
+  const heights = useRef(new Map<number, number>());
+  const [tallest, setTallest] = useState(height);
+  const measure = useCallback(
+    (index: number, h: number | null) => {
+      if (h === null) heights.current.delete(index);
+      else heights.current.set(index, h);
+      let max = height;
+      for (const v of heights.current.values()) max = Math.max(max, Math.ceil(v));
+      setTallest(max);
+    },
+    [height],
+  );
+  const rowHeight = Math.max(height, tallest);
+
   const from = Math.max(0, Math.min(resting, target, settled - 1));
   const to = Math.min(count - 1, Math.max(resting, target, settled + 1));
   const pages: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     pages.push(
-      <PageSlot key={i} index={i} width={width} height={height} shown={i === target} renderPage={renderPage} />,
+      <PageSlot
+        key={i}
+        index={i}
+        width={width}
+        height={height}
+        atRest={i === target && i === resting}
+        renderPage={renderPage}
+        onMeasure={measure}
+      />,
     );
   }
 
   const Row = Platform.OS === 'web' ? TransitionRow : AnimatedRow;
   return (
-    <View style={[styles.viewport, { width, height }]} testID="question-pager">
-      <Row controller={controller} width={width} height={height} target={target} onMove={setTarget} onArrive={arrive}>
+    <View style={[styles.viewport, { width, height: rowHeight }]} testID="question-pager">
+      <Row
+        controller={controller}
+        width={width}
+        height={rowHeight}
+        target={target}
+        onMove={setTarget}
+        onArrive={arrive}
+      >
         {pages}
       </Row>
     </View>
@@ -171,23 +218,36 @@ interface PageSlotProps {
   index: number;
   width: number;
   height: number;
-  shown: boolean;
+  atRest: boolean;
   renderPage: (index: number) => ReactNode;
+  onMeasure: (index: number, height: number | null) => void;
 }
 
 /**
- * One page. A page change re-renders only the slots whose `shown` flips, and never the
+ * One page. A page change re-renders only the slots whose `atRest` flips, and never the
  * card inside: re-rendering every mounted card made the frame of each answer late.
  */
-const PageSlot = memo(function PageSlot({ index, width, height, shown, renderPage }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ index, width, height, atRest, renderPage, onMeasure }: PageSlotProps) {
   const content = useMemo(() => renderPage(index), [renderPage, index]);
+  const ref = useRef<View>(null);
+  useEffect(() => () => onMeasure(index, null), [onMeasure, index]);
+  // The web has no prop for it: an inert page takes no focus, click or find-in-page.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = !atRest;
+  }, [atRest]);
   return (
     <View
-      style={[styles.page, { left: index * width, width, height }]}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      ref={ref}
+      style={[styles.page, { left: index * width, width, minHeight: height }]}
+      aria-hidden={!atRest}
+      importantForAccessibility={atRest ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!atRest}
+      pointerEvents={atRest ? 'auto' : 'none'}
+      onLayout={(e) => onMeasure(index, e.nativeEvent.layout.height)}
     >
-      {content}
+      <PageAtRest.Provider value={atRest}>{content}</PageAtRest.Provider>
     </View>
   );
 });

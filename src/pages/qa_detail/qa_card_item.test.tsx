@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { itemList28 } from '../qa_list';
 import { QACardItem, QACardView } from './qa_card_item';
@@ -21,7 +21,7 @@ function renderCard(isLast: boolean) {
 }
 
 const border = (label: string) => {
-  const style = screen.getByRole('radio', { name: label }).props.style;
+  const style = within(screen.getByRole('radio', { name: label })).getByTestId('answer-box').props.style;
   return [style].flat(3).reduce((acc: Record<string, unknown>, s) => ({ ...acc, ...s }), {}).borderColor;
 };
 

@@ -1,9 +1,11 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../kit/observable';
+import { touchTarget } from '../../kit/touch_target';
 import type { QAItem } from '../qa_list/qa_item';
 import { NextButton } from './next_button';
+import { PageAtRest } from './pager';
 
 /**
  * One question card. Its selection lives here, not in the view, so that it
@@ -51,19 +53,31 @@ export const AnswerButton = memo(function AnswerButton({ label, selected, onTap 
       accessibilityLabel={label}
       onPress={onTap}
       android_ripple={{ color: 'rgba(33,150,243,0.12)' }}
-      style={({ pressed }) => [styles.answer, { borderColor: selected ? blue : grey }, pressed && styles.answerPressed]}
+      {...answerTouch}
     >
-      <View style={styles.answerRow}>
-        <Text style={[styles.answerText, { color: selected ? blue : 'rgba(0,0,0,0.867)' }]}>{label}</Text>
-      </View>
+      {({ pressed }) => (
+        <View
+          style={[styles.answer, { borderColor: selected ? blue : grey }, pressed && styles.answerPressed]}
+          testID="answer-box"
+        >
+          <Text style={[styles.answerText, { color: selected ? blue : 'rgba(0,0,0,0.867)' }]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 });
 
+// The options are drawn 36 high; a finger gets 44.
+const answerTouch = touchTarget(36);
+
 function Options({ card }: { card: QACardItem }) {
   const selected = useObservable(card.selectedIndex);
-  const chooseA = useCallback(() => card.choose(0), [card]);
-  const chooseB = useCallback(() => card.choose(1), [card]);
+  // Only the page at rest takes an answer: a tap can never answer a question not yet shown.
+  const atRest = useContext(PageAtRest);
+  const live = useRef(atRest);
+  live.current = atRest;
+  const chooseA = useCallback(() => live.current && card.choose(0), [card]);
+  const chooseB = useCallback(() => live.current && card.choose(1), [card]);
   return (
     <View role="radiogroup" aria-label={card.item.question}>
       <AnswerButton label={card.item.options[0]} selected={selected === 0} onTap={chooseA} />
@@ -84,17 +98,43 @@ function SubmitArea({ card }: { card: QACardItem }) {
   );
 }
 
+// The web focuses the question by script only, never by Tab.
+const programmaticFocus = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
+
+/** When its page arrives, focus and the screen reader move to its question. */
+function useFocusOnArrival() {
+  const atRest = useContext(PageAtRest);
+  const question = useRef<Text>(null);
+  const wasAtRest = useRef(atRest);
+  useEffect(() => {
+    const arrived = atRest && !wasAtRest.current;
+    wasAtRest.current = atRest;
+    const node = question.current;
+    if (!arrived || !node) return;
+    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  }, [atRest]);
+  return question;
+}
+
 export function QACardView({ card }: { card: QACardItem }) {
   console.log('重新build');
+  const question = useFocusOnArrival();
+  const atRest = useContext(PageAtRest);
+  const live = useRef(atRest);
+  live.current = atRest;
+  const onPrevious = useCallback(() => live.current && card.onPrevious(), [card]);
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <Text style={styles.question}>{card.item.question}</Text>
+        <Text ref={question} style={styles.question} {...programmaticFocus}>
+          {card.item.question}
+        </Text>
         <View style={{ height: 10 }} />
         <Options card={card} />
       </View>
       <View style={{ height: 16 }} />
-      <NextButton label="上一题" onPressed={card.onPrevious} />
+      <NextButton label="上一题" onPressed={onPrevious} />
       <SubmitArea card={card} />
     </View>
   );
@@ -120,6 +160,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   answerPressed: { backgroundColor: 'rgba(33,150,243,0.08)' },
-  answerRow: { flexDirection: 'row' },
-  answerText: { flex: 1, fontSize: 16 },
+  answerText: { fontSize: 16 },
 });

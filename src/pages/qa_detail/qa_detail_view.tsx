@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../kit/observable';
@@ -41,17 +41,22 @@ function ProgressBar({ page }: { page: QADetailPage }) {
  * from its load on (hidden), and the latest loaded one is shown, at the size the SDK
  * reports. The region is only as large as what it shows, so it takes no touches beside it.
  */
-function BannerRegion({ page }: { page: QADetailPage }) {
+function BannerRegion({ page, onHeight }: { page: QADetailPage; onHeight: (height: number) => void }) {
   const loaded = useObservable(page.bannerLoaded);
   const shown = useObservable(page.shownBanner);
   const banners = useObservable(page.bannerSite.banners);
   const insets = useSafeAreaInsets();
-  if (banners.length === 0) return null;
+  const empty = banners.length === 0;
+  useEffect(() => {
+    if (empty) onHeight(0);
+  }, [empty, onHeight]);
+  if (empty) return null;
   const { BannerView } = page.adManager.sdk;
   return (
     <View
       style={[styles.bannerRegion, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
       pointerEvents="box-none"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
       testID="banner-region"
     >
       {banners.map((b) => (
@@ -104,9 +109,25 @@ export function QADetailView({ page }: { page: QADetailPage }) {
     [cards],
   );
 
+  // Where the screen is too small for the panel (a small phone, large text), the body
+  // scrolls, and ends above the banner, so that every button can be reached.
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const last = cards.at(-1);
+    return last?.submitVisible.subscribe(() => {
+      if (last.submitVisible.value) requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
+    });
+  }, [cards]);
+
   return (
     <View style={styles.screen} testID="test-screen">
-      <View style={styles.panel}>
+      <ScrollView
+        ref={scroll}
+        style={styles.body}
+        contentContainerStyle={[styles.panel, { paddingBottom: bannerHeight + insets.bottom }]}
+        testID="test-body"
+      >
         <View style={{ height: 130 }} />
         <Text style={styles.title} role="heading">
           {page.typeTitle}
@@ -125,14 +146,15 @@ export function QADetailView({ page }: { page: QADetailPage }) {
           height={400}
           renderPage={renderPage}
         />
-      </View>
-      <BannerRegion page={page} />
+      </ScrollView>
+      <BannerRegion page={page} onHeight={setBannerHeight} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundGreen },
+  body: { flex: 1 },
   panel: { alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 26, fontWeight: '500' },
   counterBlock: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16 },

@@ -310,7 +310,14 @@ const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
   kind: { color: '#B0BEC5', fontSize: 14, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 32 },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+  },
   buttonText: { color: '#263238', fontSize: 16, fontWeight: '500' },
   banner: {
     backgroundColor: '#FFFDE7',
