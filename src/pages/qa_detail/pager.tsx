@@ -137,7 +137,7 @@ function AnimatedRow({ controller, width, height, onMove, onArrive, children }: 
   );
 
   return (
-    <Animated.View style={[styles.row, { width, height, transform: [{ translateX: offset }] }]}>
+    <Animated.View style={[styles.row, { width, height, transform: [{ translateX: offset }] }]} testID="pager-row">
       {children}
     </Animated.View>
   );
@@ -207,6 +207,7 @@ function TransitionRow({ controller, width, height, target, onMove, onArrive, ch
   return (
     <View
       ref={ref}
+      testID="pager-row"
       style={[styles.row, composited, { width, height, transform: [{ translateX: -target * width }] }, transition]}
     >
       {children}

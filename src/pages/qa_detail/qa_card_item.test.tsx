@@ -1,13 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { itemList28 } from '../qa_list';
+import { MIN_TOUCH } from '../../kit/touch_target';
+import { PageAtRest } from './pager';
 import { QACardItem, QACardView } from './qa_card_item';
 
 const item = itemList28[0]!;
 const blue = '#2196F3';
 const grey = '#9E9E9E';
 
-function renderCard(isLast: boolean) {
+function renderCard(isLast: boolean, atRest = true) {
   const calls = { answer: [] as number[], previous: 0, submit: 0 };
   const card = new QACardItem(
     item,
@@ -16,7 +18,11 @@ function renderCard(isLast: boolean) {
     () => calls.submit++,
     isLast,
   );
-  const view = render(<QACardView card={card} />);
+  const view = render(
+    <PageAtRest.Provider value={atRest}>
+      <QACardView card={card} />
+    </PageAtRest.Provider>,
+  );
   return { card, calls, view };
 }
 
@@ -83,5 +89,32 @@ describe('QACardItem', () => {
     const { card, view } = renderCard(false);
     view.rerender(<QACardView card={card} />);
     expect(lines.filter((l) => l === '重新build')).toHaveLength(2);
+  });
+});
+
+describe('a card whose page is not at rest', () => {
+  it.each([
+    ['an option', () => fireEvent.press(screen.getByText(item.options[0], { includeHiddenElements: true }))],
+    ['上一题', () => fireEvent.press(screen.getByText('上一题', { includeHiddenElements: true }))],
+  ])('takes no tap on %s, and takes it once the page has arrived', (_name, tap) => {
+    const { card, calls, view } = renderCard(false, false);
+    tap();
+    expect(calls).toEqual({ answer: [], previous: 0, submit: 0 });
+    view.rerender(
+      <PageAtRest.Provider value>
+        <QACardView card={card} />
+      </PageAtRest.Provider>,
+    );
+    tap();
+    expect(calls.answer.length + calls.previous).toBe(1);
+  });
+});
+
+describe('touch areas', () => {
+  it('an option drawn 36 high takes touches over at least 44', () => {
+    renderCard(false);
+    const radio = screen.getByRole('radio', { name: item.options[0] });
+    const slop = radio.props.hitSlop ?? {};
+    expect(36 + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../kit/observable';
@@ -70,14 +70,28 @@ export const AnswerButton = memo(function AnswerButton({ label, selected, onTap 
 // The options are drawn 36 high; a finger gets 44.
 const answerTouch = touchTarget(36);
 
+/**
+ * Runs a handler only while the card's page is at rest. The guard is one function for the
+ * card's life, so the memoised buttons keep their handlers as the page comes and goes.
+ */
+function useAtRestGuard(): (run: () => void) => void {
+  const atRest = useContext(PageAtRest);
+  const live = useRef(atRest);
+  useLayoutEffect(() => {
+    live.current = atRest;
+  }, [atRest]);
+  const [guard] = useState(() => (run: () => void) => {
+    if (live.current) run();
+  });
+  return guard;
+}
+
 function Options({ card }: { card: QACardItem }) {
   const selected = useObservable(card.selectedIndex);
   // Only the page at rest takes an answer: a tap can never answer a question not yet shown.
-  const atRest = useContext(PageAtRest);
-  const live = useRef(atRest);
-  live.current = atRest;
-  const chooseA = useCallback(() => live.current && card.choose(0), [card]);
-  const chooseB = useCallback(() => live.current && card.choose(1), [card]);
+  const guard = useAtRestGuard();
+  const chooseA = useCallback(() => guard(() => card.choose(0)), [card, guard]);
+  const chooseB = useCallback(() => guard(() => card.choose(1)), [card, guard]);
   return (
     <View role="radiogroup" aria-label={card.item.question}>
       <AnswerButton label={card.item.options[0]} selected={selected === 0} onTap={chooseA} />
@@ -120,10 +134,8 @@ function useFocusOnArrival() {
 export function QACardView({ card }: { card: QACardItem }) {
   console.log('重新build');
   const question = useFocusOnArrival();
-  const atRest = useContext(PageAtRest);
-  const live = useRef(atRest);
-  live.current = atRest;
-  const onPrevious = useCallback(() => live.current && card.onPrevious(), [card]);
+  const guard = useAtRestGuard();
+  const onPrevious = useCallback(() => guard(card.onPrevious), [card, guard]);
   return (
     <View style={styles.page}>
       <View style={styles.card}>

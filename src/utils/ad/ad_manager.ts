@@ -133,7 +133,11 @@ export class AdManager {
         console.log(`${ad} onAdDismissedFullScreenContent.`);
         release();
         if (rewarded) dispose();
-        else grace = setTimeout(dispose, rewardGraceMs);
+        else {
+          grace = setTimeout(dispose, rewardGraceMs);
+          // Nothing waits for it (Node, in tests, would wait for it to exit).
+          (grace as { unref?: () => void }).unref?.();
+        }
         onDismissed?.(ad);
       },
       onFailedToShow: (error) => {
