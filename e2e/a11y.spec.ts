@@ -4,6 +4,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { typeWork } from '../src/pages/report/report_list';
 
 // Colour contrast is checked apart: the design fixes those colours (see the README).
+// Rules about focus that axe may leave "incomplete" (it cannot decide alone); in the
+// pager such a result means an off-screen page might be reachable, so it counts as a failure.
+const focusRules = ['aria-hidden-focus', 'focus-order-semantics', 'scrollable-region-focusable', 'nested-interactive'];
+
 async function audit(page: Page, name: string) {
   // axe's own playwright-core copy types Page apart from the test runner's; they are the same object.
   const results = await new AxeBuilder({ page: page as never }).disableRules(['color-contrast']).analyze();
@@ -11,6 +15,18 @@ async function audit(page: Page, name: string) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${name}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(serious).toEqual([]);
+  const undecided = results.incomplete
+    .filter((r) => focusRules.includes(r.id))
+    .flatMap((r) => r.nodes.map((n) => ({ rule: r.id, target: n.target.join(' ') })));
+  const inPager = await page.evaluate(
+    (list) =>
+      list.filter(({ target }) => {
+        const el = document.querySelector(target);
+        return !!el?.closest('[data-testid="question-pager"]');
+      }),
+    undecided as { rule: string; target: string }[],
+  );
+  expect(inPager.map((u) => `${name}: ${u.rule} undecided at ${u.target}`)).toEqual([]);
 }
 
 async function answerAll(page: Page) {

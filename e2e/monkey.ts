@@ -5,8 +5,9 @@ import { seededRandom } from '../src/utils/seeded_random';
 
 // A seeded random journey: at every step it picks one of the things a person can do
 // on the screen as it is (tap, double or triple tap any visible control, even while a
-// page is still moving; the browser's back; hiding and showing the page), then checks
-// what a person would see.
+// page is still moving, with the mouse in an instant or with a finger 150–250 ms apart;
+// the browser's back; hiding and showing the page), then checks what a person would see,
+// and that every answer went to the question at rest on screen when it was tapped.
 
 export interface MonkeyOptions {
   seed: number;
@@ -29,6 +30,8 @@ interface Control {
 
 interface Snapshot {
   screens: string[];
+  /** A page of the pager is at rest (none is while one moves). */
+  atRest: boolean;
   ad: boolean;
   dialog: boolean;
   counter: string | null;
@@ -61,6 +64,12 @@ function snapshot(page: Page): Promise<Snapshot> {
     const adLayer = document.querySelector('[data-testid="demo-ad"]');
     const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d !== adLayer && shown(d));
     const counterEl = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
+    const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown);
+    const atRest =
+      !!pager &&
+      [...(pager.querySelector('[data-testid="pager-row"]')?.children ?? [])].some(
+        (slot) => slot.getAttribute('aria-hidden') !== 'true',
+      );
     const track = [...document.querySelectorAll('[data-testid="progress-track"]')].find(shown);
     const fillEl = track?.querySelector('[data-testid="progress-fill"]');
     const fill = track && fillEl ? fillEl.getBoundingClientRect().width / track.getBoundingClientRect().width : null;
@@ -110,6 +119,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       .filter((c): c is { kind: string; name: string; x: number; y: number } => c !== null);
     return {
       screens,
+      atRest,
       ad: !!adLayer,
       dialog: !!dialog,
       counter: counterEl?.textContent ?? null,
@@ -118,6 +128,26 @@ function snapshot(page: Page): Promise<Snapshot> {
       controls,
     };
   });
+}
+
+/**
+ * Records, at the start of every press (touch, mouse or key), which question was at rest
+ * on screen: the test's counter when a page of the pager is at rest, else null.
+ */
+function recordPresses() {
+  const w = window as unknown as { __presses: (number | null)[] };
+  w.__presses = [];
+  const record = () => {
+    const shown = (el: Element) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0;
+    const counter = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
+    const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown);
+    const rest = [...(pager?.querySelector('[data-testid="pager-row"]')?.children ?? [])].some(
+      (slot) => slot.getAttribute('aria-hidden') !== 'true',
+    );
+    const n = Number(counter?.textContent?.split('/')[0]);
+    w.__presses.push(rest && Number.isInteger(n) ? n : null);
+  };
+  for (const type of ['touchstart', 'mousedown', 'keydown']) document.addEventListener(type, record, true);
 }
 
 export class MonkeyFailure extends Error {}
@@ -149,9 +179,14 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
   const history: string[] = [];
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  // Each answer is written to the console as "点击了 k - o" (k counted from 0).
+  const answers: number[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
+    const answer = m.text().match(/^点击了 (\d+) - [01]$/);
+    if (answer) answers.push(Number(answer[1]));
   });
+  await page.addInitScript(recordPresses);
 
   const fail = (check: string): never => {
     throw new MonkeyFailure(
@@ -211,8 +246,24 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
     } else if (s.controls.length && (s.controls.reduce((sum, c) => sum + weightOf(c), 0) >= 1 || random() < 0.3)) {
       const control = weighted(s.controls);
       const clicks = pick([1, 1, 1, 1, 2, 3]);
-      action = `${clicks === 1 ? 'tap' : clicks === 2 ? 'double tap' : 'triple tap'} ${control.kind} "${control.name}"`;
-      await page.mouse.click(control.x, control.y, { clickCount: clicks, delay: 5 });
+      const finger = random() < 0.5;
+      const taps = clicks === 1 ? 'tap' : clicks === 2 ? 'double tap' : 'triple tap';
+      if (finger) {
+        // A finger: touch events, the taps 150–250 ms apart.
+        const gaps: number[] = [];
+        for (let t = 0; t < clicks; t++) {
+          if (t > 0) {
+            const gap = 150 + Math.floor(random() * 101);
+            gaps.push(gap);
+            await page.waitForTimeout(gap);
+          }
+          await page.touchscreen.tap(control.x, control.y);
+        }
+        action = `finger ${taps}${gaps.length ? ` (${gaps.join(', ')} ms apart)` : ''} ${control.kind} "${control.name}"`;
+      } else {
+        action = `${taps} ${control.kind} "${control.name}"`;
+        await page.mouse.click(control.x, control.y, { clickCount: clicks, delay: 5 });
+      }
     } else {
       action = 'wait';
     }
@@ -232,6 +283,27 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
 
     let now = await snapshot(page);
     await check(now, action);
+
+    // Every answer of this step went to a question at rest on screen when it was pressed,
+    // and the counter moved by one per answer at most.
+    const presses = await page.evaluate(() => {
+      const w = window as unknown as { __presses?: (number | null)[] };
+      return (w.__presses ?? []).splice(0);
+    });
+    const given = answers.splice(0);
+    const atRestPressed = new Map<number, number>();
+    for (const n of presses) if (n !== null) atRestPressed.set(n, (atRestPressed.get(n) ?? 0) + 1);
+    for (const k of given) {
+      const left = atRestPressed.get(k + 1) ?? 0;
+      if (left === 0) fail(`an answer to question ${k + 1}, which was not at rest on screen when pressed`);
+      atRestPressed.set(k + 1, left - 1);
+    }
+    const before = Number(s.counter?.split('/')[0]);
+    const after = Number(now.counter?.split('/')[0]);
+    if (s.screens[0] === 'test' && now.screens[0] === 'test' && s.atRest && now.atRest && !action.includes('back')) {
+      if (after - before > given.length)
+        fail(`the counter moved from ${before} to ${after} on ${given.length} answer(s)`);
+    }
 
     // Leaving a report leaves the home screen alone: back goes nowhere inside the app.
     if (s.screens[0] === 'report' && now.screens[0] === 'home' && !now.ad) {

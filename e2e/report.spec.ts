@@ -123,10 +123,9 @@ test('double taps on a card, the start button and 提交 push one screen each', 
   }
   await page.getByRole('button', { name: '提交' }).dblclick();
   await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
-  // On the web the report appears at once, so the second tap may land on its lock
-  // and start the unlock flow: close that ad if it came.
+  // The second tap never reaches the report's lock, which appeared under it.
   await page.waitForTimeout(600);
-  if (await adHeading(page).count()) await page.getByRole('button', { name: '关闭' }).click();
+  await expect(adHeading(page)).toHaveCount(0);
   // One report, one test, one guide beneath: back (confirmed) lands on a lone home screen.
   await page.goBack();
   await page.getByRole('button', { name: '残忍拒绝' }).click();

@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Texts that sit in a box of fixed height without a cap on how far they grow. */
 function uncappedTextsInFixedBoxes(root: Instance): string[] {
   const found: string[] = [];
-  for (const text of root.findAll((n) => n.type === Text, { deep: true })) {
+  for (const text of root.findAll((n: Instance) => n.type === Text, { deep: true })) {
     if (text.props.maxFontSizeMultiplier) continue;
     for (let n: Instance | null = text.parent; n && n !== root; n = n.parent) {
       if (typeof n.type !== 'string') continue;
