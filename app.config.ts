@@ -1,10 +1,66 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import skAdNetworkIds from './plugins/skadnetwork_ids.json';
+
 // Build settings. Every value can be set from the build's environment (see the
 // README); the defaults are demo values of the right form, never a real key.
-const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+type Env = Record<string, string | undefined>;
+
+/** Google's sample publisher: its ad units serve only test ads, and earn nothing. */
+const samplePublisher = 'ca-app-pub-3940256099942544';
+
+/** What a store build must set, and the form each takes. */
+function releaseRule(name: string): RegExp | null {
+  if (/^ZORIK_ADMOB_(ANDROID|IOS)_APP_ID$/.test(name)) return /^ca-app-pub-\d{16}~\d{10}$/;
+  if (name.startsWith('ZORIK_ADMOB_')) return /^ca-app-pub-\d{16}\/\d{10}$/;
+  // The web record is the preview's; the stores ship the Android and iOS ones.
+  // The storage bucket follows the project id by default.
+  if (name.startsWith('ZORIK_FIREBASE_') && !name.includes('_WEB_') && !name.endsWith('_STORAGE_BUCKET')) return /\S/;
+  return null;
+}
+
+/**
+ * The settings a store build still lacks: every one left at its demo default or
+ * Google's sample id, or not of its form. Empty when the build may go to a store.
+ */
+export function releaseProblems(used: readonly { name: string; value: string; isDefault: boolean }[]): string[] {
+  const problems: string[] = [];
+  for (const { name, value, isDefault } of used) {
+    const rule = releaseRule(name);
+    if (!rule) continue;
+    if (isDefault)
+      problems.push(
+        `${name} is not set (its default is ${name.startsWith('ZORIK_ADMOB_') ? "Google's sample id, which serves only test ads" : 'a demo value'})`,
+      );
+    else if (value.startsWith(samplePublisher)) problems.push(`${name} is one of Google's sample ids`);
+    else if (!rule.test(value)) problems.push(`${name} is not of the form ${rule.source}`);
+  }
+  return problems;
+}
+
+/** A store build: EAS's production profile, or the release switch for local builds. */
+export function isReleaseBuild(e: Env): boolean {
+  return e.EAS_BUILD_PROFILE === 'production' || e.ZORIK_RELEASE === '1';
+}
+
+/** A positive whole number from the environment, or the fallback; anything else stops the build. */
+function whole(e: Env, name: string, fallback: number): number {
+  const raw = e[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^[1-9]\d*$/.test(raw)) throw new Error(`${name} must be a whole number of at least 1 (it is "${raw}").`);
+  return Number(raw);
+}
+
+export function buildConfig({ config }: ConfigContext, e: Env = process.env): ExpoConfig {
+  const used: { name: string; value: string; isDefault: boolean }[] = [];
+  const env = (name: string, fallback: string): string => {
+    const set = e[name];
+    const value = set || fallback;
+    used.push({ name, value, isDefault: !set || set === fallback });
+    return value;
+  };
+
   const senderId = env('ZORIK_FIREBASE_MESSAGING_SENDER_ID', '100000000001');
   const projectId = env('ZORIK_FIREBASE_PROJECT_ID', 'demo-zk');
   const storageBucket = env('ZORIK_FIREBASE_STORAGE_BUCKET', `${projectId}.firebasestorage.app`);
@@ -72,21 +128,102 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     iosAppId: env('ZORIK_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
   };
 
+  const version = env('ZORIK_APP_VERSION', '1.0.0');
+  if (!/^\d+\.\d+\.\d+$/.test(version))
+    throw new Error(`ZORIK_APP_VERSION must be of the form 1.2.3 (it is "${version}").`);
+  const buildNumber = whole(e, 'ZORIK_IOS_BUILD_NUMBER', 1);
+  const versionCode = whole(e, 'ZORIK_ANDROID_VERSION_CODE', 1);
+
+  if (isReleaseBuild(e)) {
+    const problems = releaseProblems(used);
+    if (problems.length) {
+      throw new Error(
+        `A store build needs every ad and backend setting (see the README, Build settings):\n  ${problems.join('\n  ')}`,
+      );
+    }
+  }
+
   return {
     ...config,
     name: 'ZORIK',
     slug: 'zorik',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
-    ios: { bundleIdentifier: iosBundleId, supportsTablet: false, requireFullScreen: true },
-    android: { package: androidPackage },
-    web: { name: 'ZORIK', shortName: 'ZORIK', lang: 'zh-CN', bundler: 'metro', output: 'single' },
+    icon: './assets/images/app_icon.png',
+    ios: {
+      bundleIdentifier: iosBundleId,
+      buildNumber: String(buildNumber),
+      supportsTablet: false,
+      requireFullScreen: true,
+      privacyManifests,
+    },
+    android: {
+      package: androidPackage,
+      versionCode,
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#75B491' },
+    },
+    web: {
+      name: 'ZORIK',
+      shortName: 'ZORIK',
+      lang: 'zh-CN',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+    },
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-      ['expo-splash-screen', { backgroundColor: '#75B491' }],
-      ['react-native-google-mobile-ads', admobAppIds],
+      ['expo-splash-screen', { backgroundColor: '#75B491', image: './assets/images/splash.png', imageWidth: 200 }],
+      [
+        'react-native-google-mobile-ads',
+        { ...admobAppIds, skAdNetworkItems: skAdNetworkIds, userTrackingUsageDescription: trackingUsage },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsage }],
       './plugins/android_launch_mode',
     ],
     extra: { firebase, adUnits },
   };
+}
+
+export default (context: ConfigContext): ExpoConfig => buildConfig(context);
+
+// What iOS shows when it asks for the advertising identifier.
+const trackingUsage =
+  '我们仅将设备的广告标识符用于向你展示更相关的广告并衡量广告效果；不允许也不影响测试和报告的使用，只是广告会与你的兴趣关联得少一些。';
+
+// The App Store's privacy manifest. The app itself stores and sends nothing; the ads SDK
+// (which ships a manifest of its own) collects these for advertising and its analytics.
+// The required-reason APIs are those that React Native and Expo's modules call.
+const privacyManifests = {
+  NSPrivacyTracking: true,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    ['NSPrivacyCollectedDataTypeDeviceID', true],
+    ['NSPrivacyCollectedDataTypeAdvertisingData', true],
+    ['NSPrivacyCollectedDataTypeProductInteraction', true],
+    ['NSPrivacyCollectedDataTypeCoarseLocation', true],
+    ['NSPrivacyCollectedDataTypeCrashData', false],
+    ['NSPrivacyCollectedDataTypePerformanceData', false],
+  ].map(([type, tracking]) => ({
+    NSPrivacyCollectedDataType: type as string,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: tracking as boolean,
+    NSPrivacyCollectedDataTypePurposes: tracking
+      ? ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics']
+      : ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
 };

@@ -9,3 +9,9 @@ jest.mock('expo-constants', () => {
   const config = require('./app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig: config } };
 });
+
+// App Tracking Transparency is native (iOS); tests see a user who has not been asked yet.
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'undetermined', granted: false })),
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted', granted: true })),
+}));

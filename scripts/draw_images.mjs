@@ -705,10 +705,70 @@ const icons = {
   },
 };
 
+// ---------- the app's own mark (100×100 canvas) ----------
+// Four tiles for the four letters of a type: three show a two-way switch set to one
+// side (a preference between two poles), the last, in the accent colour, a tick.
+const brand = { green: '#75B491', accent: '#F06A03', shadow: '#3F7A5A' };
+
+function mark(cx, cy, size) {
+  const t = (size * 20) / 46;
+  const gap = (size * 6) / 46;
+  const r = t * 0.28;
+  const x0 = cx - size / 2;
+  const y0 = cy - size / 2;
+  const at = (i) => i * (t + gap);
+  const tile = (i, j, fill, extra = {}) => rect(x0 + at(i), y0 + at(j), t, t, r, fill, extra);
+  const cells = [
+    [0, 0],
+    [1, 0],
+    [0, 1],
+    [1, 1],
+  ];
+  return [
+    ...cells.map(([i, j]) =>
+      rect(x0 + at(i) + t * 0.06, y0 + at(j) + t * 0.1, t, t, r, brand.shadow, { opacity: 0.22 }),
+    ),
+    tile(0, 0, C.white),
+    tile(1, 0, C.white),
+    tile(0, 1, C.white),
+    tile(1, 1, brand.accent),
+    toggle(0, 0, 'left'),
+    toggle(1, 0, 'right'),
+    toggle(0, 1, 'left'),
+    stroke(
+      D`M${x0 + at(1) + t * 0.27} ${y0 + at(1) + t * 0.52} L${x0 + at(1) + t * 0.44} ${y0 + at(1) + t * 0.68} L${x0 + at(1) + t * 0.74} ${y0 + at(1) + t * 0.34}`,
+      C.white,
+      t * 0.13,
+    ),
+  ];
+  function toggle(i, j, side) {
+    const w = t * 0.62;
+    const h = t * 0.3;
+    const x = x0 + at(i) + (t - w) / 2;
+    const y = y0 + at(j) + (t - h) / 2;
+    const knob = side === 'left' ? x + h / 2 : x + w - h / 2;
+    return [rect(x, y, w, h, h / 2, '#D3EBDD'), circle(knob, y + h / 2, h * 0.62, brand.green)];
+  }
+}
+
+const brandImages = {
+  // The store icon: opaque, the mark on the app's green.
+  app_icon: () => [rect(0, 0, 100, 100, 0, brand.green), mark(50, 50, 56)],
+  // Android's adaptive foreground: the mark alone, inside the safe zone (the launcher adds the green).
+  adaptive_icon: () => [mark(50, 50, 38)],
+  // The splash image, on the green background that the splash screen paints.
+  splash: () => [mark(50, 50, 70)],
+  favicon: () => [rect(0, 0, 100, 100, 22, brand.green), mark(50, 50, 62)],
+};
+
 mkdirSync(SRC, { recursive: true });
 for (const [code, draw] of Object.entries(scenes)) {
   writeFileSync(join(SRC, `${code}.svg`), svgDoc(345, 200, draw()));
   console.log(`assets/src/${code}.svg`);
+}
+for (const [name, draw] of Object.entries(brandImages)) {
+  writeFileSync(join(SRC, `${name}.svg`), svgDoc(200, 100, draw()));
+  console.log(`assets/src/${name}.svg`);
 }
 for (const [name, draw] of Object.entries(icons)) {
   writeFileSync(join(SRC, `${name}.svg`), svgDoc(180, 100, draw()));

@@ -2,6 +2,7 @@
 // Type pictures are 345 px square (115 pt on a 3x screen); version icons are 180 px (60 pt).
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,7 +29,15 @@ const CODES = [
   'ENTJ',
 ];
 const ICONS = ['icon_28', 'icon_48', 'icon_93'];
-const SIZE = Object.fromEntries([...CODES.map((c) => [c, 345]), ...ICONS.map((i) => [i, 180])]);
+// The app's icon, Android's adaptive foreground, the splash image and the web favicon.
+const BRAND = { app_icon: 1024, adaptive_icon: 1024, splash: 600, favicon: 64 };
+// The stores reject an iOS icon with an alpha channel.
+const OPAQUE = new Set(['app_icon']);
+const SIZE = Object.fromEntries([
+  ...CODES.map((c) => [c, 345]),
+  ...ICONS.map((i) => [i, 180]),
+  ...Object.entries(BRAND),
+]);
 
 const names = readdirSync(SRC)
   .filter((f) => f.endsWith('.svg'))
@@ -41,6 +50,50 @@ const unknown = names.filter((n) => !(n in SIZE));
 if (missing.length || unknown.length) {
   console.error(`missing sources: ${missing.join(', ') || 'none'}; unknown sources: ${unknown.join(', ') || 'none'}`);
   process.exit(1);
+}
+
+/** An RGB PNG (no alpha channel) of RGBA pixels whose alpha is all opaque. */
+function opaquePng(width, height, rgba) {
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3);
+    rows[row] = 0; // filter: none
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      if (rgba[i + 3] !== 255) throw new Error(`opaque image has a transparent pixel at ${x},${y}`);
+      rgba.copy(rows, row + 1 + x * 3, i, i + 3);
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, tail]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bits per channel
+  ihdr[9] = 2; // colour type: RGB
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 mkdirSync(OUT, { recursive: true });
@@ -57,7 +110,10 @@ for (const name of names) {
     console.error(`${name}: rendered ${img.width}×${img.height}, expected ${size}×${size}`);
     process.exit(1);
   }
-  writeFileSync(join(OUT, `${name}.png`), img.asPng());
+  writeFileSync(
+    join(OUT, `${name}.png`),
+    OPAQUE.has(name) ? opaquePng(img.width, img.height, img.pixels) : img.asPng(),
+  );
   console.log(`assets/images/${name}.png ${size}x${size}`);
 }
 

@@ -48,11 +48,9 @@ export const defaultSteps: StartupSteps = {
   initializeFirebase: async (options) => {
     initializeApp(options);
   },
-  // Nothing waits for the ads SDK or reads its result; each ad request reports its own failure.
-  startAds: () =>
-    void AdManager.instance()
-      .sdk.initialize()
-      .catch(() => {}),
+  // Consent, then the SDK's start; nothing waits for them here, and each ad request waits
+  // for the consent and reports its own failure.
+  startAds: () => AdManager.instance().start(),
   lockPortrait: async () => {
     // Browsers give no orientation lock to a page; the app config fixes it on phones.
     if (Platform.OS === 'web') return;

@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
+import { type Observable, useObservable } from '../kit/observable';
+import { AdManager } from '../utils/ad/ad_manager';
 import { GuidePage } from './guide';
 import { QAType } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
@@ -22,11 +24,21 @@ export class HomePage implements Screen {
     readonly titleStyle: TextStyle,
     readonly subtitleStyle: TextStyle,
     private readonly _nav = navigator,
+    private readonly _ads: () => AdManager = () => AdManager.instance(),
   ) {}
 
   onCardTap(qaType: QAType): void {
     if (qaType === QAType.type93) console.log('点击了93题');
     this._nav.push(new GuidePage(qaType));
+  }
+
+  /** Whether the consent platform asks for a way back to the user's choices. */
+  get privacyOptionsRequired(): Observable<boolean> {
+    return this._ads().privacyOptionsRequired;
+  }
+
+  onPrivacyOptions(): void {
+    void this._ads().showPrivacyOptions();
   }
 }
 
@@ -99,8 +111,25 @@ export function HomeView({ page }: { page: HomePage }) {
             </View>
           </Pressable>
         ))}
+        <PrivacyLink page={page} />
       </View>
     </ScrollView>
+  );
+}
+
+/** Where the consent message asks for it: the way back to the ad consent choices. */
+function PrivacyLink({ page }: { page: HomePage }) {
+  const required = useObservable(page.privacyOptionsRequired);
+  if (!required) return null;
+  return (
+    <Pressable
+      role="link"
+      accessibilityLabel="隐私设置"
+      onPress={() => page.onPrivacyOptions()}
+      style={styles.privacyLink}
+    >
+      <Text style={styles.privacy}>隐私设置</Text>
+    </Pressable>
   );
 }
 
@@ -127,4 +156,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#EEEEEE' },
   icon: { height: 60, width: 60 },
   cardText: { flex: 1, alignItems: 'flex-start' },
+  privacyLink: { marginTop: 24, minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  privacy: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
 });

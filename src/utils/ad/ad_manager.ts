@@ -1,3 +1,4 @@
+import { Observable } from '../../kit/observable';
 import { fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
 import {
@@ -5,6 +6,7 @@ import {
   type AdsSdk,
   type Banner,
   type BannerSite,
+  type ConsentState,
   type FullScreenAd,
   type FullScreenFormat,
   fullScreenFormatNames,
@@ -16,6 +18,12 @@ export type OnDismissed = (ad: FullScreenAd) => void;
 export type OnRewarded = (ad: FullScreenAd, reward: Reward) => void;
 
 type RewardedFormat = Exclude<FullScreenFormat, 'appOpen'>;
+
+/** The failure of every load while the consent platform does not allow ads. */
+const noConsent: AdError = {
+  message: 'Ads may not be requested without consent.',
+  toString: () => 'ConsentError(Ads may not be requested without consent.)',
+};
 
 /** How long a dismissed rewarded ad waits for a reward that the SDK reports after the close. */
 export const rewardGraceMs = 5000;
@@ -44,20 +52,84 @@ export class AdManager {
     return AdManager._instance;
   }
 
+  /** The consent platform asks for its privacy options to be reachable (the home screen's link). */
+  readonly privacyOptionsRequired = new Observable(false);
+  /** Set by start(): whether ads may be requested, once consent has been gathered. */
+  private _allowed: Promise<boolean> | undefined;
+  private _allowedNow: boolean | undefined;
+
   constructor(private readonly _sdk: AdsSdk) {}
 
   get sdk(): AdsSdk {
     return this._sdk;
   }
 
+  /**
+   * The start of the ads SDK: consent first (the form shows only where the law asks for
+   * it), then, on iOS, the tracking question, then the SDK's initialisation, which nothing
+   * waits for. Every ad request waits for the consent; where ads may not be requested,
+   * loads fail as a load fails, and the callers fall back as they do for any failure.
+   */
+  start(): void {
+    if (this._allowed) return;
+    this._allowed = this._prepare().then((allowed) => (this._allowedNow = allowed));
+  }
+
+  private async _prepare(): Promise<boolean> {
+    let consent: ConsentState;
+    try {
+      consent = await this._sdk.gatherConsent();
+    } catch (error) {
+      console.log(`Consent could not be gathered: ${error}`);
+      return false;
+    }
+    this._consented(consent);
+    if (!consent.canRequestAds) return false;
+    await this._sdk.requestTracking().catch(() => {});
+    void this._sdk.initialize().catch(() => {});
+    return true;
+  }
+
+  private _consented(consent: ConsentState): void {
+    this.privacyOptionsRequired.value = consent.privacyOptionsRequired;
+  }
+
+  /** The privacy options form; the answer may change what the home screen offers. */
+  async showPrivacyOptions(): Promise<void> {
+    try {
+      this._consented(await this._sdk.showPrivacyOptions());
+    } catch (error) {
+      console.log(`Privacy options could not be shown: ${error}`);
+    }
+  }
+
+  /** Runs a load once consent allows it; without consent the load fails as a load would. */
+  private _whenAllowed(load: () => void, fail: (error: AdError) => void): void {
+    if (!this._allowed || this._allowedNow === true) {
+      load();
+      return;
+    }
+    if (this._allowedNow === false) {
+      queueMicrotask(() => fail(noConsent));
+      return;
+    }
+    void this._allowed.then((allowed) => (allowed ? load() : fail(noConsent)));
+  }
+
+  /** Resolves whether ads may be requested (at once when nothing was started). */
+  private _allowedYet(): Promise<boolean> {
+    return this._allowed ?? Promise.resolve(true);
+  }
+
   requestLaunchScreenAd(adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {
-    this._sdk.loadAppOpen(adUnitId, 1, {
-      onLoaded: (ad) => callback?.(ad, undefined),
-      onFailedToLoad: (error) => {
+    const outcome = {
+      onLoaded: (ad: FullScreenAd) => callback?.(ad, undefined),
+      onFailedToLoad: (error: AdError) => {
         console.log(`AppOpenAd failed to load: ${error}`);
         callback?.(undefined, error);
       },
-    });
+    };
+    this._whenAllowed(() => this._sdk.loadAppOpen(adUnitId, 1, outcome), outcome.onFailedToLoad);
   }
 
   showLaunchScreenAd(ad: FullScreenAd): void {
@@ -99,8 +171,10 @@ export class AdManager {
         callback?.(undefined, error);
       },
     };
-    if (format === 'rewarded') this._sdk.loadRewarded(adUnitId, outcome);
-    else this._sdk.loadRewardedInterstitial(adUnitId, outcome);
+    this._whenAllowed(() => {
+      if (format === 'rewarded') this._sdk.loadRewarded(adUnitId, outcome);
+      else this._sdk.loadRewardedInterstitial(adUnitId, outcome);
+    }, outcome.onFailedToLoad);
   }
 
   showRewardedAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): void {
@@ -158,6 +232,10 @@ export class AdManager {
 
   async requestBannerAd(context: LayoutContext, adUnitId: string, callback?: LoadCallback<Banner>): Promise<void> {
     const width = Math.trunc(context.width);
+    if (!(await this._allowedYet())) {
+      console.log(`Anchored adaptive banner failedToLoad: ${noConsent}`);
+      return;
+    }
     const size = await this._sdk.anchoredAdaptiveBannerSize(width);
     if (!size) {
       console.log('Unable to get height of anchored banner.');

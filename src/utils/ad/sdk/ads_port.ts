@@ -74,7 +74,24 @@ export interface Banner {
   toString(): string;
 }
 
+/** What the consent platform allows, after it has asked whoever it must ask. */
+export interface ConsentState {
+  /** Ads may be requested (with consent, or where none is needed). */
+  readonly canRequestAds: boolean;
+  /** The consent message asks for a way back to its choices: the home screen's "隐私设置". */
+  readonly privacyOptionsRequired: boolean;
+}
+
 export interface AdsSdk {
+  /**
+   * Consent where the law asks for it (Google's UMP), once per launch before any ad
+   * request: shows the consent form if one is required. Rejects when it cannot tell.
+   */
+  gatherConsent(): Promise<ConsentState>;
+  /** The consent platform's privacy options form, where the user can change their choices. */
+  showPrivacyOptions(): Promise<ConsentState>;
+  /** iOS: App Tracking Transparency, asked after consent and before the first ad request. */
+  requestTracking(): Promise<void>;
   initialize(): Promise<unknown>;
   /** Orientation 1 is portrait. */
   loadAppOpen(adUnitId: string, orientation: 1, outcome: LoadOutcome<FullScreenAd>): void;

@@ -10,6 +10,7 @@ import {
   type Banner,
   type BannerListener,
   type BannerSite,
+  type ConsentState,
   type FullScreenAd,
   type FullScreenEvents,
   type FullScreenFormat,
@@ -25,13 +26,21 @@ import {
 //   ads=nofill            every load fails with a no-fill error
 //   ads=flaky             a seeded third of loads and shows fail (adseed=N picks the
 //                         sequence, 1 by default), for the random journey
-// Any other value fills, with one warning line.
+// Any other value fills, with one warning line. A second switch plays the consent platform:
+//   consent=required      a consent form "示例同意书" comes before any ad ("同意" or "不同意";
+//                         either lets ads be requested, as Google's does), and the home
+//                         screen offers "隐私设置"
+//   consent=fail          the consent request fails, so no ad may be requested
+// Absent (or any other value), no consent is needed and nothing shows.
 
 export type DemoFill = 'fill' | 'nofill' | 'flaky';
+
+export type DemoConsent = 'none' | 'required' | 'fail';
 
 export interface FillSwitch {
   fill: DemoFill;
   seed: number;
+  consent: DemoConsent;
 }
 
 export function readFillSwitch(search: string | undefined, warn: (line: string) => void = console.warn): FillSwitch {
@@ -47,7 +56,9 @@ export function readFillSwitch(search: string | undefined, warn: (line: string) 
   if (value !== null && value !== 'fill' && value !== fill) {
     warn(`Unknown ads switch "${value.slice(0, 40)}": every demo ad load fills.`);
   }
-  return { fill, seed: Number.isSafeInteger(seed) ? seed : 1 };
+  const consentValue = params.get('consent');
+  const consent: DemoConsent = consentValue === 'required' || consentValue === 'fail' ? consentValue : 'none';
+  return { fill, seed: Number.isSafeInteger(seed) ? seed : 1, consent };
 }
 
 class DemoError implements AdError {
@@ -172,6 +183,9 @@ class DemoBanner implements Banner {
 export class DemoAdNetwork implements AdsSdk {
   /** The full-screen ad on screen, drawn by Host. */
   readonly presented = new Observable<DemoFullScreenAd | null>(null);
+  /** The consent form on screen, with what its buttons answer. */
+  readonly consentForm = new Observable<((agreed: boolean) => void) | null>(null);
+  consent: DemoConsent = 'none';
 
   private readonly _random: () => number;
 
@@ -197,6 +211,30 @@ export class DemoAdNetwork implements AdsSdk {
 
   initialize(): Promise<unknown> {
     return Promise.resolve([]);
+  }
+
+  gatherConsent(): Promise<ConsentState> {
+    if (this.consent === 'fail') return Promise.reject(new DemoError('consent', 'The consent request failed.'));
+    if (this.consent === 'none') return Promise.resolve({ canRequestAds: true, privacyOptionsRequired: false });
+    return this._askConsent();
+  }
+
+  showPrivacyOptions(): Promise<ConsentState> {
+    return this._askConsent();
+  }
+
+  private _askConsent(): Promise<ConsentState> {
+    return new Promise((resolve) => {
+      this.consentForm.value = () => {
+        this.consentForm.value = null;
+        // Either answer lets ads be requested (refused: without personalisation).
+        resolve({ canRequestAds: true, privacyOptionsRequired: true });
+      };
+    });
+  }
+
+  requestTracking(): Promise<void> {
+    return Promise.resolve();
   }
 
   private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
@@ -257,8 +295,25 @@ export class DemoAdNetwork implements AdsSdk {
 
 function DemoLayer({ network }: { network: DemoAdNetwork }) {
   const ad = useObservable(network.presented);
+  const consent = useObservable(network.consentForm);
+  if (consent) return <DemoConsentForm answer={consent} />;
   if (!ad) return null;
   return <DemoFullScreen key={ad.toString()} ad={ad} />;
+}
+
+function DemoConsentForm({ answer }: { answer: (agreed: boolean) => void }) {
+  return (
+    <View style={styles.layer} role="dialog" aria-modal aria-label="示例同意书" testID="demo-consent">
+      <Text style={styles.heading} role="heading">
+        示例同意书
+      </Text>
+      <Text style={styles.kind}>示例广告网络想使用你的数据来展示个性化广告</Text>
+      <View style={styles.buttons}>
+        <DemoButton label="同意" onPress={() => answer(true)} />
+        <DemoButton label="不同意" onPress={() => answer(false)} />
+      </View>
+    </View>
+  );
 }
 
 function DemoFullScreen({ ad }: { ad: DemoFullScreenAd }) {
@@ -295,8 +350,10 @@ function DemoButton({ label, onPress }: { label: string; onPress: () => void }) 
 /** The web preview's network, with the page's switch read once. */
 export function webDemoNetwork(): DemoAdNetwork {
   const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-  const { fill, seed } = readFillSwitch(search);
-  return new DemoAdNetwork(fill, 300, undefined, seed);
+  const { fill, seed, consent } = readFillSwitch(search);
+  const network = new DemoAdNetwork(fill, 300, undefined, seed);
+  network.consent = consent;
+  return network;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,9 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
@@ -18,6 +21,7 @@ import {
   type Banner,
   type BannerListener,
   type BannerSite,
+  type ConsentState,
   type FullScreenAd,
   type FullScreenEvents,
   type FullScreenFormat,
@@ -252,7 +256,37 @@ export function BannerView({ banner, hidden = false }: { banner: Banner; hidden?
   );
 }
 
+type ConsentInfo = Awaited<ReturnType<typeof AdsConsent.getConsentInfo>>;
+
+const consentState = (info: ConsentInfo): ConsentState => ({
+  canRequestAds: info.canRequestAds,
+  privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+});
+
 export class GoogleMobileAdsSdk implements AdsSdk {
+  // UMP: update the consent information and show the form where it is required. When
+  // that fails (offline), the consent of an earlier launch may still allow ads.
+  async gatherConsent(): Promise<ConsentState> {
+    try {
+      return consentState(await AdsConsent.gatherConsent());
+    } catch (error) {
+      const earlier = await AdsConsent.getConsentInfo().catch(() => null);
+      if (earlier?.canRequestAds) return consentState(earlier);
+      throw asAdError(error);
+    }
+  }
+
+  async showPrivacyOptions(): Promise<ConsentState> {
+    return consentState(await AdsConsent.showPrivacyOptionsForm());
+  }
+
+  // iOS asks once; a refusal still shows ads, without the advertising identifier.
+  async requestTracking(): Promise<void> {
+    if (Platform.OS !== 'ios') return;
+    const { status } = await getTrackingPermissionsAsync();
+    if (status === 'undetermined') await requestTrackingPermissionsAsync();
+  }
+
   initialize(): Promise<unknown> {
     try {
       return mobileAds().initialize();

@@ -157,6 +157,27 @@ export function BannerAd(props: FakeBannerProps) {
 
 export const initialize = jest.fn(() => Promise.resolve([]));
 
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+const consentInfo = (canRequestAds: boolean, privacy: keyof typeof AdsConsentPrivacyOptionsRequirementStatus) => ({
+  status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+  canRequestAds,
+  privacyOptionsRequirementStatus: privacy,
+  isConsentFormAvailable: true,
+});
+
+/** The UMP wrapper; tests set what each call answers. */
+export const AdsConsent = {
+  info: consentInfo,
+  gatherConsent: jest.fn(() => Promise.resolve(consentInfo(true, 'NOT_REQUIRED'))),
+  getConsentInfo: jest.fn(() => Promise.resolve(consentInfo(false, 'UNKNOWN'))),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo(true, 'REQUIRED'))),
+};
+
 export default function mobileAds() {
   return { initialize };
 }

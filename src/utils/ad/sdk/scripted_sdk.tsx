@@ -7,6 +7,7 @@ import type {
   Banner,
   BannerListener,
   BannerSite,
+  ConsentState,
   FullScreenAd,
   FullScreenEvents,
   FullScreenFormat,
@@ -109,6 +110,15 @@ export class ScriptedBanner implements Banner {
 }
 
 export class ScriptedSdk implements AdsSdk {
+  /** The start's calls in their order: consent, tracking, initialize, privacy options. */
+  readonly startCalls: string[] = [];
+  /**
+   * What gatherConsent answers: a state at once (by default ads need no consent), an
+   * error (the request failed), or 'pending' until the test calls answerConsent.
+   */
+  consent: ConsentState | Error | 'pending' = { canRequestAds: true, privacyOptionsRequired: false };
+  privacyOptionsAnswer: ConsentState = { canRequestAds: true, privacyOptionsRequired: true };
+  private _answer: ((state: ConsentState | Error) => void) | undefined;
   readonly loads: PendingLoad[] = [];
   readonly banners: ScriptedBanner[] = [];
   readonly sizeRequests: number[] = [];
@@ -118,7 +128,32 @@ export class ScriptedSdk implements AdsSdk {
 
   initialize(): Promise<unknown> {
     this.initialized++;
+    this.startCalls.push('initialize');
     return Promise.resolve([]);
+  }
+
+  gatherConsent(): Promise<ConsentState> {
+    this.startCalls.push('consent');
+    const answer = this.consent;
+    return new Promise((resolve, reject) => {
+      this._answer = (state) => (state instanceof Error ? reject(state) : resolve(state));
+      if (answer !== 'pending') this._answer(answer);
+    });
+  }
+
+  /** Answers a pending consent request. */
+  answerConsent(state: ConsentState | Error): void {
+    this._answer?.(state);
+  }
+
+  showPrivacyOptions(): Promise<ConsentState> {
+    this.startCalls.push('privacy options');
+    return Promise.resolve(this.privacyOptionsAnswer);
+  }
+
+  requestTracking(): Promise<void> {
+    this.startCalls.push('tracking');
+    return Promise.resolve();
   }
 
   private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>, orientation?: number) {
