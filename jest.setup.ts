@@ -2,7 +2,7 @@
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The ads SDK is native code; tests run against a fake that keeps its JS-side rules.
-jest.mock('react-native-google-mobile-ads', () => require('./src/utils/ad/sdk/google_mobile_ads_fake'));
+jest.mock('react-native-google-mobile-ads', () => require('./test/google_mobile_ads_fake'));
 
 // The build settings as app.config.ts writes them, as expo-constants carries them on a device.
 jest.mock('expo-constants', () => {

@@ -11,7 +11,9 @@ import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator, NavigatorHost } from './kit/navigator';
 import { Observable, useObservable } from './kit/observable';
 import { tapGuard, TapGuardHost } from './kit/tap_guard';
+import { MaterialButton } from './pages/report/material_button';
 import { newHomePage, screenKinds } from './pages/screens';
+import { kitLabels, navigationTheme, screenOptions } from './pages/theme';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
@@ -214,9 +216,17 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <NavigatorHost navigator={navigator} kinds={screenKinds} home={newHomePage} documentTitle="ZORIK" />
-        <DialogHost navigator={navigator} />
-        <LoadingOverlayHost />
+        <NavigatorHost
+          navigator={navigator}
+          kinds={screenKinds}
+          home={newHomePage}
+          documentTitle="ZORIK"
+          theme={navigationTheme}
+          screenOptions={screenOptions}
+          backLabel={kitLabels.back}
+        />
+        <DialogHost navigator={navigator} Action={MaterialButton} barrierLabel={kitLabels.closeDialog} />
+        <LoadingOverlayHost spinnerLabel={kitLabels.loading} />
         <AdsHost />
         <TapGuardHost />
       </View>

@@ -13,7 +13,7 @@ import type {
   FullScreenFormat,
   LoadOutcome,
   Reward,
-} from './ads_port';
+} from '../src/utils/ad/sdk/ads_port';
 
 // A test double of the ads SDK: every load waits until the test decides its
 // outcome, and the test fires each ad's events itself, in any order.

@@ -1,11 +1,19 @@
-import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ComponentType, useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObservable } from './observable';
-import type { AppNavigator, DialogOptions } from './navigator';
+import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
+
+interface DialogHostProps {
+  navigator: AppNavigator;
+  /** Draws one button of the row, in the app's look. */
+  Action: ComponentType<DialogAction>;
+  /** The accessible name of the barrier, whose tap closes the dialog. */
+  barrierLabel?: string;
+}
 
 /** The default dialog, drawn above every screen while the navigator holds one. */
-export function DialogHost({ navigator }: { navigator: AppNavigator }) {
+export function DialogHost({ navigator, Action, barrierLabel = 'Close' }: DialogHostProps) {
   const dialog = useObservable(navigator.dialog);
 
   // Android's back button closes the dialog, as a back press does everywhere else.
@@ -19,17 +27,26 @@ export function DialogHost({ navigator }: { navigator: AppNavigator }) {
   }, [dialog, navigator]);
 
   if (!dialog) return null;
-  return <DialogView options={dialog} onBarrierPress={() => navigator.pop()} />;
+  return (
+    <DialogView options={dialog} onBarrierPress={() => navigator.pop()} Action={Action} barrierLabel={barrierLabel} />
+  );
 }
 
-function DialogView({ options, onBarrierPress }: { options: DialogOptions; onBarrierPress: () => void }) {
+interface DialogViewProps {
+  options: DialogOptions;
+  onBarrierPress: () => void;
+  Action: ComponentType<DialogAction>;
+  barrierLabel: string;
+}
+
+function DialogView({ options, onBarrierPress, Action, barrierLabel }: DialogViewProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}
         role="button"
-        accessibilityLabel="关闭对话框"
+        accessibilityLabel={barrierLabel}
         testID="dialog-barrier"
       />
       <View style={styles.center} pointerEvents="box-none">
@@ -44,16 +61,18 @@ function DialogView({ options, onBarrierPress }: { options: DialogOptions; onBar
             {options.title}
           </Text>
           <Text style={[styles.message, options.messageStyle]}>{options.message}</Text>
-          <View style={styles.actions}>{options.actions}</View>
+          <View style={styles.actions}>
+            {options.actions.map((a) => (
+              <Action key={a.label} {...a} />
+            ))}
+          </View>
         </View>
       </View>
     </View>
   );
 }
 
-export type { DialogOptions };
-export type DialogActions = ReactNode;
-export type DialogTextStyle = TextStyle;
+export type { DialogAction, DialogOptions };
 
 const styles = StyleSheet.create({
   // The toolkit's barrier colour: black at 54 %.

@@ -42,7 +42,14 @@ export class LoadingOverlay {
 
 export const loadingOverlay = new LoadingOverlay();
 
-export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
+export function LoadingOverlayHost({
+  overlay = loadingOverlay,
+  spinnerLabel = 'Loading',
+}: {
+  overlay?: LoadingOverlay;
+  /** The spinner's accessible name, in the app's language. */
+  spinnerLabel?: string;
+}) {
   const spinner = useObservable(overlay.spinnerVisible);
   const toast = useObservable(overlay.toastText);
   useEffect(() => () => overlay.reset(), [overlay]);
@@ -54,7 +61,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
       {spinner && (
         <View style={styles.center} testID="loading-spinner">
           <View style={styles.spinnerBox}>
-            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="加载中" />
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={spinnerLabel} />
           </View>
         </View>
       )}

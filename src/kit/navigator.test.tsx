@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DialogHost } from './dialog';
-import { AppNavigator, NavigatorHost, type Screen, screenKind } from './navigator';
+import { AppNavigator, type DialogAction, NavigatorHost, type Screen, screenKind } from './navigator';
 
 class Home implements Screen {
   readonly kind = 'Home';
@@ -31,12 +31,21 @@ const kinds = {
   Guarded: screenKind<Guarded>({ component: () => <Text>guarded</Text> }),
 };
 
+/** The app draws its own buttons; here a plain one. */
+function TextButton({ label, onPress }: DialogAction) {
+  return (
+    <Pressable onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
 function setup() {
   const nav = new AppNavigator();
   render(
     <>
       <NavigatorHost navigator={nav} kinds={kinds} home={() => new Home()} documentTitle="T" />
-      <DialogHost navigator={nav} />
+      <DialogHost navigator={nav} Action={TextButton} />
     </>,
   );
   return nav;
@@ -49,11 +58,7 @@ const dialog = (nav: AppNavigator) =>
     nav.showDialog({
       title: '稍等一下',
       message: '客官，不看下详细报告再走吗？',
-      actions: (
-        <Pressable onPress={() => nav.pop()}>
-          <Text>关闭它</Text>
-        </Pressable>
-      ),
+      actions: [{ label: '关闭它', onPress: () => nav.pop() }],
     }),
   );
 

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import { Observable, useObservable } from './observable';
@@ -28,14 +28,21 @@ export interface Screen {
   onWillPop?(): boolean;
 }
 
+/** One button of a dialog's row: data, drawn by the button component the app gives the dialog host. */
+export interface DialogAction {
+  label: string;
+  color?: string;
+  onPress: () => void;
+}
+
 export interface DialogOptions {
   title: string;
   titleStyle?: TextStyle;
   message: string;
   messageStyle?: TextStyle;
   radius?: number;
-  /** The row of action buttons. */
-  actions: ReactNode;
+  /** The row of action buttons, in order. */
+  actions: readonly DialogAction[];
 }
 
 export interface ScreenKind<S extends Screen = Screen> {
@@ -167,22 +174,6 @@ export const navigator = new AppNavigator();
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-/** One light theme with a blue primary, used whatever the system's mode. */
-export const appTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
-};
-
-const baseOptions: NativeStackNavigationOptions = {
-  headerTransparent: true,
-  headerShadowVisible: false,
-  headerTintColor: '#FFFFFF',
-  headerTitleStyle: { color: '#FFFFFF' },
-  headerStyle: { backgroundColor: 'transparent' },
-  headerBackButtonDisplayMode: 'minimal',
-  title: '',
-};
-
 // On web the browser's history follows the stack, but an address never opens
 // anything but the home screen: no path or query can bring in a version, a code or an ad.
 function webLinking(home: string, kinds: string[]): LinkingOptions<ParamList> {
@@ -200,15 +191,15 @@ function webLinking(home: string, kinds: string[]): LinkingOptions<ParamList> {
 }
 
 // The web header's back arrow, labelled in the app's language (the native headers
-// take headerBackAccessibilityLabel).
-function webBackButton(goBack: () => void) {
+// read the back title).
+function webBackButton(goBack: () => void, label: string) {
   function WebBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
     if (!canGoBack) return null;
     return (
       <HeaderBackButton
         tintColor={tintColor}
         displayMode="minimal"
-        accessibilityLabel="返回"
+        accessibilityLabel={label}
         onPress={goBack}
         style={webBackStyle}
       />
@@ -226,9 +217,22 @@ interface NavigatorHostProps {
   /** The first screen, and the one that stands in for any route whose object is gone. */
   home: () => Screen;
   documentTitle: string;
+  /** The app's look: the navigation theme and the options every screen starts from. */
+  theme?: Theme;
+  screenOptions?: NativeStackNavigationOptions;
+  /** The accessible name of the web header's back arrow. */
+  backLabel?: string;
 }
 
-export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: NavigatorHostProps) {
+export function NavigatorHost({
+  navigator: nav,
+  kinds,
+  home,
+  documentTitle,
+  theme = DefaultTheme,
+  screenOptions,
+  backLabel = 'Back',
+}: NavigatorHostProps) {
   const homeKind = useMemo(() => home().kind, [home]);
   const names = useMemo(() => Object.keys(kinds), [kinds]);
   const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(homeKind, names) : undefined), [homeKind, names]);
@@ -236,7 +240,7 @@ export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: Na
     <NavigationContainer
       // eslint-disable-next-line react-hooks/refs -- the container ref belongs to the navigator service
       ref={nav.container}
-      theme={appTheme}
+      theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => documentTitle }}
       onStateChange={(state) => {
@@ -244,7 +248,7 @@ export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: Na
         nav.guard.hold();
       }}
     >
-      <Stack.Navigator initialRouteName={homeKind} screenOptions={baseOptions}>
+      <Stack.Navigator initialRouteName={homeKind} screenOptions={screenOptions}>
         {names.map((name) => (
           <Stack.Screen
             key={name}
@@ -257,7 +261,7 @@ export function NavigatorHost({ navigator: nav, kinds, home, documentTitle }: Na
               );
               const kind = kinds[name];
               const own = page && kind?.options ? kind.options(page) : {};
-              return Platform.OS === 'web' ? { headerLeft: webBackButton(navigation.goBack), ...own } : own;
+              return Platform.OS === 'web' ? { headerLeft: webBackButton(navigation.goBack, backLabel), ...own } : own;
             }}
           >
             {({ route, navigation }) => (

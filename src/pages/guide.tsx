@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
 import { NextButton } from './qa_detail/next_button';
-import { QADetailPage } from './qa_detail/qa_detail_page';
 import { type QAType, qaTypeTitle } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
 
@@ -14,11 +13,17 @@ export const guideNotes =
   '3、ZORIK提供的性格类型描述仅供测试者确定自己的性格类型之用，性格类型没有好坏，只有不同。每一种性格特征都有其价值和优点，也有缺点和需要注意的地方。清楚地了解自己的性格优劣势，有利于更好地发挥自己的特长，而尽可能的在为人处事中避免自己性格中的劣势，更好地和他人相处，更好地作重要的决策。';
 
 /** The notes read before a test, with the button that starts it. */
+export interface GuideServices {
+  nav: Pick<typeof navigator, 'push'>;
+  /** The test screen of a version (from the screen table). */
+  test: (qaType: QAType) => Screen;
+}
+
 export class GuidePage implements Screen {
   readonly kind = 'GuidePage';
   constructor(
     readonly qaType: QAType,
-    private readonly _nav = navigator,
+    private readonly _services: GuideServices,
   ) {}
 
   get title(): string {
@@ -26,7 +31,7 @@ export class GuidePage implements Screen {
   }
 
   onStart(): void {
-    this._nav.push(new QADetailPage(this.qaType));
+    this._services.nav.push(this._services.test(this.qaType));
   }
 }
 

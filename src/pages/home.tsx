@@ -13,9 +13,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator, type Screen } from '../kit/navigator';
 import { type Observable, useObservable } from '../kit/observable';
 import { AdManager } from '../utils/ad/ad_manager';
-import { GuidePage } from './guide';
-import { QAType } from './qa_list/qa_item';
+import { QAType, qaTypeTitle } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
+
+export interface HomeServices {
+  nav: Pick<typeof navigator, 'push'>;
+  ads: () => AdManager;
+  /** The guide screen of a version (from the screen table). */
+  guide: (qaType: QAType) => Screen;
+}
+
+/** The app's services, with the guide screen's factory from the screen table. */
+export function homeServices(guide: (qaType: QAType) => Screen): HomeServices {
+  return { nav: navigator, ads: () => AdManager.instance(), guide };
+}
 
 /** The first and root screen: the three versions of the test. */
 export class HomePage implements Screen {
@@ -23,37 +34,31 @@ export class HomePage implements Screen {
   constructor(
     readonly titleStyle: TextStyle,
     readonly subtitleStyle: TextStyle,
-    private readonly _nav = navigator,
-    private readonly _ads: () => AdManager = () => AdManager.instance(),
+    private readonly _services: HomeServices,
   ) {}
 
   onCardTap(qaType: QAType): void {
     if (qaType === QAType.type93) console.log('点击了93题');
-    this._nav.push(new GuidePage(qaType));
+    this._services.nav.push(this._services.guide(qaType));
   }
 
   /** Whether the consent platform asks for a way back to the user's choices. */
   get privacyOptionsRequired(): Observable<boolean> {
-    return this._ads().privacyOptionsRequired;
+    return this._services.ads().privacyOptionsRequired;
   }
 
   onPrivacyOptions(): void {
-    void this._ads().showPrivacyOptions();
+    void this._services.ads().showPrivacyOptions();
   }
 }
 
-/** Both makers of the home screen use these two styles. */
+/** The card title and duration styles that every home screen is made with. */
 export const homeTitleStyle: TextStyle = { fontSize: 22 };
 export const homeSubtitleStyle: TextStyle = { color: '#7A7878', fontSize: 16 };
-
-export function newHomePage(): HomePage {
-  return new HomePage(homeTitleStyle, homeSubtitleStyle);
-}
 
 interface Card {
   qaType: QAType;
   icon: ImageSourcePropType;
-  title: string;
   duration: string;
 }
 
@@ -61,19 +66,16 @@ const cards: Card[] = [
   {
     qaType: QAType.type28,
     icon: require('../../assets/images/icon_28.png'),
-    title: '28题体验版',
     duration: '总共28题，预计用时2分30秒',
   },
   {
     qaType: QAType.type48,
     icon: require('../../assets/images/icon_48.png'),
-    title: '48题通用版',
     duration: '总共48题，预计用时4分30秒',
   },
   {
     qaType: QAType.type93,
     icon: require('../../assets/images/icon_93.png'),
-    title: '93题完整版',
     duration: '总共93题，预计用时7分钟',
   },
 ];
@@ -94,23 +96,26 @@ export function HomeView({ page }: { page: HomePage }) {
         </Text>
         <Text style={styles.subtitle}>世界500强企业的性格测试工具，迈出科学认知第一步</Text>
         <View style={{ height: 100 }} />
-        {cards.map((card, i) => (
-          <Pressable
-            key={card.qaType}
-            role="button"
-            accessibilityLabel={`${card.title}，${card.duration}`}
-            onPress={() => page.onCardTap(card.qaType)}
-            android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
-            style={({ pressed }) => [styles.card, i > 0 && { marginTop: 10 }, pressed && styles.pressed]}
-          >
-            <Image source={card.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <View style={{ width: 10 }} />
-            <View style={styles.cardText}>
-              <Text style={page.titleStyle}>{card.title}</Text>
-              <Text style={page.subtitleStyle}>{card.duration}</Text>
-            </View>
-          </Pressable>
-        ))}
+        {cards.map((card, i) => {
+          const title = qaTypeTitle(card.qaType);
+          return (
+            <Pressable
+              key={card.qaType}
+              role="button"
+              accessibilityLabel={`${title}，${card.duration}`}
+              onPress={() => page.onCardTap(card.qaType)}
+              android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+              style={({ pressed }) => [styles.card, i > 0 && { marginTop: 10 }, pressed && styles.pressed]}
+            >
+              <Image source={card.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+              <View style={{ width: 10 }} />
+              <View style={styles.cardText}>
+                <Text style={page.titleStyle}>{title}</Text>
+                <Text style={page.subtitleStyle}>{card.duration}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
         <PrivacyLink page={page} />
       </View>
     </ScrollView>

@@ -3,15 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '../utils/ad/ad_manager';
-import { ScriptedSdk } from '../utils/ad/sdk/scripted_sdk';
-import { GuidePage, GuideView } from './guide';
-import { HomeView, newHomePage } from './home';
+import { ScriptedSdk } from '../../test/scripted_sdk';
+import { GuideView } from './guide';
+import { HomeView } from './home';
 import { PageController } from './qa_detail/page_controller';
 import { Pager } from './qa_detail/pager';
-import { QADetailPage } from './qa_detail/qa_detail_page';
 import { QADetailView } from './qa_detail/qa_detail_view';
 import { QAType } from './qa_list/qa_item';
-import { buildMaterialButton, ReportPage, ReportView } from './report';
+import { buildMaterialButton } from './report/material_button';
+import { ReportView } from './report/report_view';
+import { newGuidePage, newHomePage, newReportPage, newTestPage } from './screens';
 
 // Large system text grows every text. What makes a screen overflow is a text inside a
 // box of fixed height, or a body that cannot scroll: each screen is checked for both.
@@ -46,9 +47,9 @@ function uncappedTextsInFixedBoxes(root: Instance): string[] {
 
 const screens: [string, () => React.ReactElement, string | undefined][] = [
   ['home', () => <HomeView page={newHomePage()} />, 'home-body'],
-  ['guide', () => <GuideView page={new GuidePage(QAType.type93)} />, 'guide-body'],
-  ['test', () => <QADetailView page={new QADetailPage(QAType.type93)} />, 'test-body'],
-  ['report', () => <ReportView page={new ReportPage('ESFJ', undefined, undefined)} />, 'report-scroll'],
+  ['guide', () => <GuideView page={newGuidePage(QAType.type93)} />, 'guide-body'],
+  ['test', () => <QADetailView page={newTestPage(QAType.type93)} />, 'test-body'],
+  ['report', () => <ReportView page={newReportPage('ESFJ', undefined, undefined)} />, 'report-scroll'],
   [
     'leave dialog',
     () => <>{[buildMaterialButton('残忍拒绝', () => {}), buildMaterialButton('观看报告', () => {})]}</>,

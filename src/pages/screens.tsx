@@ -1,12 +1,36 @@
-// The four screen kinds the navigator knows, with their app bars.
+// The four screen kinds the navigator knows, with their app bars, and the table of
+// the screens' makers: each screen is given the maker of the next one, so that no
+// screen imports another.
 import { type ScreenKind, screenKind } from '../kit/navigator';
+import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import { GuidePage, GuideView } from './guide';
-import { HomePage, HomeView, newHomePage } from './home';
-import { QADetailPage } from './qa_detail/qa_detail_page';
+import { HomePage, homeServices, homeSubtitleStyle, homeTitleStyle, HomeView } from './home';
+import { QADetailPage, testServices } from './qa_detail/qa_detail_page';
 import { QADetailView } from './qa_detail/qa_detail_view';
-import { ReportPage, ReportView } from './report';
+import type { QAType, TypeCode } from './qa_list/qa_item';
+import { ReportPage, reportServices } from './report/report_page';
+import { ReportView } from './report/report_view';
+import { navigator } from '../kit/navigator';
 
-export { newHomePage };
+export function newHomePage(): HomePage {
+  return new HomePage(homeTitleStyle, homeSubtitleStyle, homeServices(newGuidePage));
+}
+
+export function newGuidePage(qaType: QAType): GuidePage {
+  return new GuidePage(qaType, { nav: navigator, test: newTestPage });
+}
+
+export function newTestPage(qaType: QAType): QADetailPage {
+  return new QADetailPage(qaType, testServices(newReportPage));
+}
+
+export function newReportPage(
+  code: TypeCode,
+  rewarded: FullScreenAd | undefined,
+  interstitial: FullScreenAd | undefined,
+): ReportPage {
+  return new ReportPage(code, rewarded, interstitial, reportServices(newHomePage));
+}
 
 const home: ScreenKind<HomePage> = { component: HomeView, options: () => ({ title: '', headerBackVisible: false }) };
 const guide: ScreenKind<GuidePage> = { component: GuideView, options: (page) => ({ title: page.title }) };

@@ -4,9 +4,9 @@ import { LoadingOverlay } from '../../kit/loading_overlay';
 import { AppNavigator, NavigatorHost } from '../../kit/navigator';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
-import { bannerViews, type FakeBannerProps, renderedBanners } from '../../utils/ad/sdk/google_mobile_ads_fake';
+import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
 import { QAType } from '../qa_list/qa_item';
-import { newHomePage, screenKinds } from '../screens';
+import { newHomePage, newReportPage, newTestPage, screenKinds } from '../screens';
 import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
 
@@ -34,6 +34,7 @@ async function openTest() {
     overlay: new LoadingOverlay(),
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
+    report: newReportPage,
   });
   act(() => nav.push(page));
   // The size lookup answers on a later turn, then the banner is mounted to load.
@@ -107,7 +108,7 @@ describe('the banner region on a phone', () => {
   });
 
   it('a banner that arrives after its screen closed is destroyed', async () => {
-    const page = new QADetailPage(QAType.type28);
+    const page = newTestPage(QAType.type28);
     page.close();
     const loaded = jest.fn();
     await AdManager.instance().requestBannerAd({ width: 360, bannerSite: page.bannerSite }, unitId, loaded);

@@ -1,8 +1,9 @@
 import { AdManager } from '../../utils/ad/ad_manager';
-import { type ScriptedBanner, ScriptedSdk } from '../../utils/ad/sdk/scripted_sdk';
+import { type ScriptedBanner, ScriptedSdk } from '../../../test/scripted_sdk';
 import { itemList28, itemList48 } from '../qa_list';
 import { QAType, Type } from '../qa_list/qa_item';
-import { ReportPage } from '../report';
+import { ReportPage } from '../report/report_page';
+import { newReportPage } from '../screens';
 import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
 
@@ -27,6 +28,7 @@ function makePage(qaType = QAType.type28) {
     overlay: { toast: (t) => void toasts.push(t) },
     ads: () => manager,
     pageController: () => pager,
+    report: newReportPage,
   });
   return { page, pager, pushed, toasts };
 }

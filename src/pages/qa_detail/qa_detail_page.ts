@@ -6,8 +6,7 @@ import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
 import { type Banner, BannerSite, type FullScreenAd } from '../../utils/ad/sdk/ads_port';
 import { bankFor } from '../qa_list/banks_lookup';
-import { type QAItem, type QAType, qaTypeTitle, Type } from '../qa_list/qa_item';
-import { ReportPage } from '../report';
+import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
 import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
 import { score } from './scoring';
@@ -17,14 +16,20 @@ export interface QADetailServices {
   overlay: Pick<typeof loadingOverlay, 'toast'>;
   ads: () => AdManager;
   pageController: () => PageController;
+  /** The report of a result, with the rewarded ads held at submit (from the screen table). */
+  report: (code: TypeCode, rewarded: FullScreenAd | undefined, interstitial: FullScreenAd | undefined) => Screen;
 }
 
-const defaultServices: QADetailServices = {
-  nav: navigator,
-  overlay: loadingOverlay,
-  ads: () => AdManager.instance(),
-  pageController: () => new PageController(0),
-};
+/** The app's services, with the report's factory from the screen table. */
+export function testServices(report: QADetailServices['report']): QADetailServices {
+  return {
+    nav: navigator,
+    overlay: loadingOverlay,
+    ads: () => AdManager.instance(),
+    pageController: () => new PageController(0),
+    report,
+  };
+}
 
 /** One test run: everything it knows lives here, and ends with the screen. */
 export class QADetailPage implements Screen, RewardedLoader {
@@ -48,7 +53,7 @@ export class QADetailPage implements Screen, RewardedLoader {
 
   constructor(
     readonly qaType: QAType,
-    private readonly _services: QADetailServices = defaultServices,
+    private readonly _services: QADetailServices,
   ) {
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
@@ -109,7 +114,7 @@ export class QADetailPage implements Screen, RewardedLoader {
   onSubmit(): void {
     const code = score(this.answers);
     for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) if (ad) this._handedOver.add(ad);
-    this._services.nav.push(new ReportPage(code, this.rewardedAd, this.rewardedInterstitialAd));
+    this._services.nav.push(this._services.report(code, this.rewardedAd, this.rewardedInterstitialAd));
   }
 
   /**

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '../../utils/ad/ad_manager';
-import { ScriptedSdk } from '../../utils/ad/sdk/scripted_sdk';
+import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { itemList } from '../qa_list';
 import { QAType } from '../qa_list/qa_item';
-import { QADetailPage } from './qa_detail_page';
+import { newTestPage } from '../screens';
 import { QADetailView } from './qa_detail_view';
 
 let sdk: ScriptedSdk;
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function renderTest(qaType: QAType) {
-  const page = new QADetailPage(qaType);
+  const page = newTestPage(qaType);
   render(
     <SafeAreaProvider>
       <QADetailView page={page} />

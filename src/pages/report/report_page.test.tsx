@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadingOverlay } from '../kit/loading_overlay';
-import type { DialogOptions, Screen } from '../kit/navigator';
-import { AdManager } from '../utils/ad/ad_manager';
-import { fullScreenAdState } from '../utils/ad/full_screen_state';
-import { GoogleMobileAdsSdk } from '../utils/ad/sdk/google_ads.native';
-import { FakeMobileAd } from '../utils/ad/sdk/google_mobile_ads_fake';
-import { ScriptedAd, ScriptedSdk } from '../utils/ad/sdk/scripted_sdk';
-import { ReportPage, ReportView } from './report';
+import { LoadingOverlay } from '../../kit/loading_overlay';
+import type { DialogOptions, Screen } from '../../kit/navigator';
+import { AdManager } from '../../utils/ad/ad_manager';
+import { fullScreenAdState } from '../../utils/ad/full_screen_state';
+import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
+import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
+import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
+import { MaterialButton } from './material_button';
+import { ReportPage } from './report_page';
+import { ReportView } from './report_view';
 
 let sdk: ScriptedSdk;
 let overlay: LoadingOverlay;
@@ -53,7 +55,13 @@ const ad = (format: 'rewarded' | 'rewardedInterstitial', name: string) => new Sc
 
 /** Presses one of the open dialog's buttons. */
 const press = (label: string) => {
-  render(<>{nav.dialog!.actions}</>);
+  render(
+    <>
+      {nav.dialog!.actions.map((a) => (
+        <MaterialButton key={a.label} {...a} />
+      ))}
+    </>,
+  );
   fireEvent.press(screen.getByText(label));
 };
 const spinner = () => overlay.spinnerVisible.value;

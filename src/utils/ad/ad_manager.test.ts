@@ -1,6 +1,6 @@
 import { AdManager } from './ad_manager';
 import { fullScreenAdState } from './full_screen_state';
-import { ScriptedAd, ScriptedSdk } from './sdk/scripted_sdk';
+import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
 
 let sdk: ScriptedSdk;
 let manager: AdManager;

@@ -4,12 +4,13 @@ import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'ex
 import { _MyAppState } from '../../main';
 import { HomePage, HomeView, homeSubtitleStyle, homeTitleStyle } from '../../pages/home';
 import { LoadingOverlay } from '../../kit/loading_overlay';
-import { ReportPage } from '../../pages/report';
+import { ReportPage } from '../../pages/report/report_page';
+import { newGuidePage } from '../../pages/screens';
 import { AdManager } from './ad_manager';
 import { fullScreenAdState } from './full_screen_state';
 import { GoogleMobileAdsSdk } from './sdk/google_ads.native';
-import { AdsConsent, FakeMobileAd, initialize } from './sdk/google_mobile_ads_fake';
-import { ScriptedSdk } from './sdk/scripted_sdk';
+import { AdsConsent, FakeMobileAd, initialize } from '../../../test/google_mobile_ads_fake';
+import { ScriptedSdk } from '../../../test/scripted_sdk';
 
 // Consent comes before every ad: the launch-screen ad, the test's preloads and the report's.
 
@@ -79,7 +80,12 @@ describe('consent before ads', () => {
       nav: { replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
       overlay,
       ads: () => manager,
-      home: () => new HomePage(homeTitleStyle, homeSubtitleStyle),
+      home: () =>
+        new HomePage(homeTitleStyle, homeSubtitleStyle, {
+          nav: { push: () => {} },
+          ads: () => manager,
+          guide: newGuidePage,
+        }),
       fullScreenAdOpen: () => false,
     });
     report.showRewardAd();
@@ -96,7 +102,11 @@ describe('consent before ads', () => {
     sdk.consent = 'pending';
     const manager = new AdManager(sdk);
     manager.start();
-    const page = new HomePage(homeTitleStyle, homeSubtitleStyle, undefined, () => manager);
+    const page = new HomePage(homeTitleStyle, homeSubtitleStyle, {
+      nav: { push: () => {} },
+      ads: () => manager,
+      guide: newGuidePage,
+    });
     render(<HomeView page={page} />);
     expect(screen.queryByText('隐私设置')).toBeNull();
     sdk.answerConsent({ canRequestAds: true, privacyOptionsRequired: true });

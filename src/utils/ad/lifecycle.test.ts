@@ -1,7 +1,7 @@
 import { type AppLifecycleState, _MyAppState, lifecycleStateOf } from '../../main';
 import { AdManager } from './ad_manager';
 import { fullScreenAdState, maxOpenMs } from './full_screen_state';
-import { ScriptedSdk } from './sdk/scripted_sdk';
+import { ScriptedSdk } from '../../../test/scripted_sdk';
 
 let sdk: ScriptedSdk;
 let lines: string[];

@@ -4,7 +4,7 @@ import { AdManager, rewardGraceMs } from '../ad_manager';
 import { fullScreenAdState } from '../full_screen_state';
 import { anchoredAdaptiveSize } from './ads_port';
 import { GoogleMobileAdsSdk } from './google_ads.native';
-import { FakeMobileAd, renderedBanners } from './google_mobile_ads_fake';
+import { FakeMobileAd, renderedBanners } from '../../../../test/google_mobile_ads_fake';
 
 let lines: string[];
 let manager: AdManager;

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogAction } from '../../kit/navigator';
+import { touchTarget } from '../../kit/touch_target';
+import { outlineGrey } from '../theme';
+
+/** One dialog button: white, a 1-pixel border and the label in `color`. */
+export function MaterialButton({ label, onPress, color = outlineGrey }: DialogAction) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} {...dialogButtonTouch}>
+      {({ pressed }) => (
+        <View style={[styles.box, { borderColor: color }, pressed && styles.pressed]}>
+          <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.25}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The same as an element, by the name the design gives it. */
+export function buildMaterialButton(label: string, onPressed: () => void, { color = outlineGrey } = {}) {
+  return <MaterialButton key={label} label={label} onPress={onPressed} color={color} />;
+}
+
+// The buttons are drawn 32 high; a finger gets 44.
+const dialogButtonTouch = touchTarget(32);
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: 60,
+    height: 32,
+    paddingHorizontal: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  label: { fontSize: 16 },
+});

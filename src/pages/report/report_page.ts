@@ -1,0 +1,185 @@
+import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
+import { loadingOverlay } from '../../kit/loading_overlay';
+import { Observable } from '../../kit/observable';
+import { AdManager } from '../../utils/ad/ad_manager';
+import { fullScreenAdState } from '../../utils/ad/full_screen_state';
+import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
+import type { FullScreenAd } from '../../utils/ad/sdk/ads_port';
+import type { TypeCode } from '../qa_list/qa_item';
+import { accentColor } from '../theme';
+
+export interface ReportServices {
+  nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog' | 'closeDialog'>;
+  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss'>;
+  ads: () => AdManager;
+  /** The screen that takes the whole stack when the report is left. */
+  home: () => Screen;
+  /** One of the app's full-screen ads is on screen. */
+  fullScreenAdOpen: () => boolean;
+}
+
+/** The app's services, with the home screen's factory from the screen table. */
+export function reportServices(home: () => Screen): ReportServices {
+  return {
+    nav: navigator,
+    overlay: loadingOverlay,
+    ads: () => AdManager.instance(),
+    home,
+    fullScreenAdOpen: () => fullScreenAdState.isOpen,
+  };
+}
+
+/** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
+export class ReportPage implements Screen, RewardedLoader {
+  readonly kind = 'ReportPage';
+  readonly unlocked = new Observable(false);
+  readonly accentColor = accentColor;
+  maxFailedLoadAttempts = 3;
+  numLoadAttempts = 0;
+  private _left = false;
+  private _dialog: DialogOptions | undefined;
+  /** The loading overlay's spinner is this screen's: only then may it dismiss it. */
+  private _spinning = false;
+
+  constructor(
+    readonly typeCode: TypeCode,
+    public rewardedAd: FullScreenAd | undefined,
+    public rewardedInterstitialAd: FullScreenAd | undefined,
+    private readonly _services: ReportServices,
+  ) {}
+
+  /** The unlock flow: show a held ad, or load one. */
+  showRewardAd(): void {
+    if (this._left) return;
+    const ads = this._services.ads;
+    const rewarded = this.rewardedAd;
+    const interstitial = this.rewardedInterstitialAd;
+    if (rewarded) {
+      this._dismissSpinner();
+      // Once shown, the ad is the manager's: dropped here, so that an ad that fails to
+      // show is never tried again and the next tap loads a new one.
+      this.rewardedAd = undefined;
+      ads().showRewardedAd(
+        rewarded,
+        () => {
+          if (this.rewardedAd === rewarded) this.rewardedAd = undefined;
+        },
+        () => this._unlock(),
+      );
+    } else if (!interstitial) {
+      this._showSpinner();
+      this.requestRewardAd();
+    } else {
+      this._dismissSpinner();
+      this.rewardedInterstitialAd = undefined;
+      ads().showRewardedInterstitialAd(
+        interstitial,
+        () => {
+          if (this.rewardedInterstitialAd === interstitial) this.rewardedInterstitialAd = undefined;
+        },
+        () => this._unlock(),
+      );
+    }
+  }
+
+  requestRewardAd(): void {
+    requestRewardedFormat(this, 'rewarded');
+  }
+
+  requestRewardedInterstitialAd(): void {
+    requestRewardedFormat(this, 'rewardedInterstitial');
+  }
+
+  get adManager(): AdManager {
+    return this._services.ads();
+  }
+
+  /** The chain stops once the report is unlocked or has left; an ad that still arrives is disposed. */
+  get wantsRewardedAds(): boolean {
+    return !this._left && !this.unlocked.value;
+  }
+
+  keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
+    const held = format === 'rewarded' ? this.rewardedAd : this.rewardedInterstitialAd;
+    if (held && held !== ad) held.dispose();
+    if (format === 'rewarded') this.rewardedAd = ad;
+    else this.rewardedInterstitialAd = ad;
+    // One full-screen ad at a time: while one of ours is open (the other chain of a double
+    // tap, or a launch-screen ad) the new ad is held for the next tap, and the spinner goes.
+    if (this._services.fullScreenAdOpen()) this._dismissSpinner();
+    else this.showRewardAd();
+  }
+
+  /** No ad to be had: the report opens without one. */
+  rewardedLoadsGaveUp(): void {
+    this._dismissSpinner();
+    this._unlock();
+  }
+
+  /** The back-press handler. */
+  onWillPop(): boolean {
+    if (this.unlocked.value) {
+      this._leave();
+      return true;
+    }
+    this._showDialog();
+    return false;
+  }
+
+  _showDialog(): void {
+    this._dialog = {
+      title: '稍等一下',
+      titleStyle: { textAlign: 'center' },
+      message: '客官，不看下详细报告再走吗？',
+      messageStyle: { textAlign: 'center', fontSize: 18 },
+      radius: 16,
+      actions: [
+        { label: '残忍拒绝', onPress: () => this._leave() },
+        {
+          label: '观看报告',
+          color: this.accentColor,
+          onPress: () => {
+            this.showRewardAd();
+            this._services.nav.pop();
+          },
+        },
+      ],
+    };
+    this._services.nav.showDialog(this._dialog);
+  }
+
+  /**
+   * The screen has gone from the stack: whatever still arrives for it is disposed and
+   * shows nothing, and the ads it still holds are destroyed.
+   */
+  close(): void {
+    if (this._left) return;
+    this._left = true;
+    this._dismissSpinner();
+    for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) ad?.dispose();
+    this.rewardedAd = undefined;
+    this.rewardedInterstitialAd = undefined;
+  }
+
+  private _leave(): void {
+    this.close();
+    this._services.nav.replaceAll(this._services.home());
+  }
+
+  private _unlock(): void {
+    this.unlocked.value = true;
+    // A leave dialog opened meanwhile (a back press during the ad) has nothing left to ask.
+    if (this._dialog) this._services.nav.closeDialog(this._dialog);
+  }
+
+  private _showSpinner(): void {
+    this._spinning = true;
+    this._services.overlay.show();
+  }
+
+  private _dismissSpinner(): void {
+    if (!this._spinning) return;
+    this._spinning = false;
+    this._services.overlay.dismiss();
+  }
+}

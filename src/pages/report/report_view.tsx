@@ -1,0 +1,68 @@
+import { useDeferredValue, useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useObservable } from '../../kit/observable';
+import { backgroundGreen } from '../theme';
+import { LockOverlay } from './lock_overlay';
+import { reportCard } from './report_card';
+import { report, typeSummary, typeWork } from './report_list';
+import type { ReportPage } from './report_page';
+import { typeImage } from './type_images';
+
+/** How many cards come with the screen's first frame: those the locked screen shows. */
+const cardsInFirstFrame = 1;
+
+export function ReportView({ page }: { page: ReportPage }) {
+  const unlocked = useObservable(page.unlocked);
+  const insets = useSafeAreaInsets();
+  useEffect(() => () => page.close(), [page]);
+  // The cards below the first follow in a render that yields to the frames, so that the
+  // longest report opens as fast as the shortest: laying out all its cards at once did not.
+  const complete = useDeferredValue(true, false);
+  const sections = [...(report.get(page.typeCode) ?? [])].filter(([, text]) => text !== '');
+  const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
+  const image = typeImage(page.typeCode);
+  const role = typeWork.get(page.typeCode) ?? '';
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+        scrollEnabled={unlocked}
+        // Reachable by keyboard on the web, so that it can be scrolled without a pointer.
+        focusable={unlocked}
+        aria-label="详细报告"
+        testID="report-scroll"
+      >
+        <Text style={styles.role} role="heading">
+          {role}
+        </Text>
+        <Text style={styles.code}>{page.typeCode}</Text>
+        <View style={{ height: 10 }} />
+        {image ? <Image source={image} style={styles.image} accessibilityLabel={role} testID="type-image" /> : null}
+        <Text style={styles.summary}>{typeSummary.get(page.typeCode) ?? ''}</Text>
+        <View style={styles.cards}>
+          {shown.map(([title, text]) => (
+            <View key={title}>
+              {reportCard(title, text)}
+              <View style={{ height: 20 }} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <LockOverlay page={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundGreen },
+  scroll: { marginTop: 100 },
+  content: { alignItems: 'center', paddingHorizontal: 10 },
+  role: { color: '#FFFFFF', fontSize: 32, fontWeight: '500' },
+  code: { color: '#FFFFFF', fontSize: 28, fontWeight: '500' },
+  image: { height: 115, width: 115, borderRadius: 20, overflow: 'hidden' },
+  summary: { color: '#FFFFFF', fontSize: 18, margin: 8 },
+  cards: { alignSelf: 'stretch' },
+});
