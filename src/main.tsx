@@ -187,17 +187,10 @@ export class _MyAppState {
   }
 }
 
-let appState: _MyAppState | undefined;
-
-/** The root's state object, once the root has been shown. */
-export function myAppState(): _MyAppState | undefined {
-  return appState;
-}
-
 /** The application root: the navigator with its screens; above them the dialog, the loading overlay and the ads. */
 export function MyApp() {
   useEffect(() => {
-    const state = (appState = new _MyAppState());
+    const state = new _MyAppState();
     state.initState();
     void SplashScreen.hideAsync().catch(() => {});
     // While one of our full-screen ads is open, back presses are the ad's; when it closes,

@@ -200,11 +200,6 @@ export class ScriptedSdk implements AdsSdk {
     return banner;
   }
 
-  /** The oldest load not yet settled of a format. */
-  pending(format?: FullScreenFormat): PendingLoad[] {
-    return this.loads.filter((l) => !format || l.format === format);
-  }
-
   BannerView = ({ banner, hidden }: { banner: Banner; hidden?: boolean }) => (
     <Text testID={hidden ? 'scripted-banner-hidden' : 'scripted-banner'}>{banner.toString()}</Text>
   );

@@ -143,6 +143,36 @@ describe('AppNavigator', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it('pops nothing of the new stack when the handler has replaced it and pushed on it', () => {
+    const nav = setup();
+    act(() => nav.push(new Other('x')));
+    act(() =>
+      nav.push(
+        new Guarded((n) => {
+          n.replaceAll(new Home());
+          n.push(new Other('after'));
+          return true;
+        }, nav),
+      ),
+    );
+    systemBack(nav);
+    expect(nav.stackKinds()).toEqual(['Home', 'Other']);
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  it('forgets the screen objects of routes that have left the stack', () => {
+    const nav = setup();
+    const first = new Other('first');
+    act(() => nav.push(first));
+    const id = [...Array(10).keys()].find((i) => nav.screenFor(i) === first);
+    expect(id).toBeDefined();
+    act(() => nav.pop());
+    expect(nav.screenFor(id)).toBeUndefined();
+    act(() => nav.push(new Other('second')));
+    act(() => nav.replaceAll(new Home()));
+    expect([...Array(10).keys()].filter((i) => nav.screenFor(i) !== undefined)).toHaveLength(1);
+  });
+
   it('a back press while the dialog is open closes only the dialog', () => {
     const nav = setup();
     const page = new Guarded(() => false, nav);

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import { AppNavigator, NavigatorHost } from '../../kit/navigator';
 import { AdManager } from '../../utils/ad/ad_manager';
+import { getBannerAdUnitId } from '../../utils/ad/admob_config';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
 import { QAType } from '../qa_list/qa_item';
@@ -13,7 +14,8 @@ import { QADetailPage } from './qa_detail_page';
 // The Google adapter's banners in the app's own navigator, under the native preset:
 // each banner's native view must live inside the test screen that asked for it.
 
-const unitId = 'ca-app-pub-3940256099942544/2435281174';
+// The banner unit of the platform the suite runs as (iOS or Android).
+const unitId = getBannerAdUnitId()!;
 let nav: AppNavigator;
 let lines: string[];
 
@@ -36,7 +38,9 @@ async function openTest() {
     pageController: () => new PageController(0),
     report: newReportPage,
   });
+  await waitFor(() => expect(nav.container.isReady()).toBe(true));
   act(() => nav.push(page));
+  await waitFor(() => expect(nav.stackKinds()).toEqual(['HomePage', 'QADetailPage']));
   // The size lookup answers on a later turn, then the banner is mounted to load.
   await act(async () => {});
   return page;

@@ -9,9 +9,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type PageController, standardEase } from './page_controller';
+import type { PageController } from './page_controller';
+import { PagerRow } from './pager_row';
+import { useInert } from './use_inert';
 
 interface PagerProps {
   controller: PageController;
@@ -20,8 +22,6 @@ interface PagerProps {
   height: number;
   renderPage: (index: number) => ReactNode;
 }
-
-const ease = Easing.bezier(...standardEase);
 
 /**
  * True for the page at rest on screen, the only one anyone can reach: a page moving in
@@ -81,10 +81,9 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
     );
   }
 
-  const Row = Platform.OS === 'web' ? TransitionRow : AnimatedRow;
   return (
     <View style={[styles.viewport, { width, height: rowHeight }]} testID="question-pager">
-      <Row
+      <PagerRow
         controller={controller}
         width={width}
         height={rowHeight}
@@ -93,124 +92,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
         onArrive={arrive}
       >
         {pages}
-      </Row>
-    </View>
-  );
-}
-
-interface RowProps {
-  controller: PageController;
-  width: number;
-  height: number;
-  /** The page the row is at or moving to. */
-  target: number;
-  onMove: (page: number) => void;
-  onArrive: (page: number) => void;
-  children: ReactNode;
-}
-
-/** On a phone: Animated on the native driver. */
-function AnimatedRow({ controller, width, height, onMove, onArrive, children }: RowProps) {
-  const [offset] = useState(() => new Animated.Value(-controller.page * width));
-
-  // A new width (rotation is locked, but the window can change) puts the row back in place.
-  useEffect(() => {
-    offset.setValue(-controller.page * width);
-  }, [offset, controller, width]);
-
-  useEffect(
-    () =>
-      controller.attach((page, durationMs) => {
-        onMove(page);
-        Animated.timing(offset, {
-          toValue: -page * width,
-          duration: durationMs,
-          easing: ease,
-          useNativeDriver: true,
-        }).start(({ finished }) => {
-          // An animation cut short by a newer one reports nothing; the newer one will.
-          if (!finished) return;
-          onArrive(page);
-        });
-      }),
-    [controller, offset, width, onMove, onArrive],
-  );
-
-  return (
-    <Animated.View style={[styles.row, { width, height, transform: [{ translateX: offset }] }]} testID="pager-row">
-      {children}
-    </Animated.View>
-  );
-}
-
-const cssEase = `cubic-bezier(${standardEase.join(', ')})`;
-// A layer of its own for good: promoting the row when a move starts and merging it back when
-// it ends repainted the whole row twice per page change.
-const composited = { willChange: 'transform' } as unknown as ViewStyle;
-
-/**
- * On the web: a CSS transition, which the compositor runs as the native driver does on a
- * phone. Animated has no native driver there and re-rendered the row on every frame, about
- * a third of each frame's main-thread time at 4× CPU throttling.
- */
-function TransitionRow({ controller, width, height, target, onMove, onArrive, children }: RowProps) {
-  const ref = useRef<View>(null);
-  const [durationMs, setDurationMs] = useState(0);
-
-  useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    let page = controller.page;
-    let fallback: ReturnType<typeof setTimeout> | undefined;
-    const moving = () => fallback !== undefined;
-    const done = () => {
-      clearTimeout(fallback);
-      fallback = undefined;
-      setDurationMs(0);
-      onArrive(page);
-    };
-    // A move cut short by a newer one ends only once, at the newer one's page.
-    const onEnd = (e: TransitionEvent) => {
-      if (e.target === node && e.propertyName === 'transform' && moving()) done();
-    };
-    node?.addEventListener('transitionend', onEnd);
-    const detach = controller.attach((next, ms) => {
-      if (next === page && moving()) return;
-      const still = next === page;
-      page = next;
-      onMove(next);
-      clearTimeout(fallback);
-      fallback = undefined;
-      // Nothing to move: no transition runs, so no end would come.
-      if (ms <= 0 || still) {
-        done();
-        return;
-      }
-      setDurationMs(ms);
-      // A row hidden mid-move gets no transitionend; it arrives a little after the end.
-      fallback = setTimeout(done, ms + 100);
-    });
-    return () => {
-      detach();
-      node?.removeEventListener('transitionend', onEnd);
-      clearTimeout(fallback);
-    };
-  }, [controller, onMove, onArrive]);
-
-  const transition =
-    durationMs > 0
-      ? ({
-          transitionProperty: 'transform',
-          transitionDuration: `${durationMs}ms`,
-          transitionTimingFunction: cssEase,
-        } as unknown as ViewStyle)
-      : null;
-  return (
-    <View
-      ref={ref}
-      testID="pager-row"
-      style={[styles.row, composited, { width, height, transform: [{ translateX: -target * width }] }, transition]}
-    >
-      {children}
+      </PagerRow>
     </View>
   );
 }
@@ -232,12 +114,7 @@ const PageSlot = memo(function PageSlot({ index, width, height, atRest, renderPa
   const content = useMemo(() => renderPage(index), [renderPage, index]);
   const ref = useRef<View>(null);
   useEffect(() => () => onMeasure(index, null), [onMeasure, index]);
-  // The web has no prop for it: an inert page takes no focus, click or find-in-page.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = !atRest;
-  }, [atRest]);
+  useInert(ref, !atRest);
   return (
     <View
       ref={ref}
@@ -255,6 +132,5 @@ const PageSlot = memo(function PageSlot({ index, width, height, atRest, renderPa
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
-  row: { position: 'relative' },
   page: { position: 'absolute', top: 0 },
 });

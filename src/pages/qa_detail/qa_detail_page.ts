@@ -36,6 +36,8 @@ export class QADetailPage implements Screen, RewardedLoader {
   readonly kind = 'QADetailPage';
   readonly bannerLoaded = new Observable(false);
   readonly currentIndex = new Observable(1);
+  /** The cards of the latest build, one per question. */
+  readonly cards = new Observable<readonly QACardItem[]>([]);
   /** The banner of the latest successful load, which the banner region shows. */
   readonly shownBanner = new Observable<Banner | undefined>(undefined);
   /** The banner region's banners: each is mounted there, hidden, from its load on. */
@@ -118,13 +120,15 @@ export class QADetailPage implements Screen, RewardedLoader {
   }
 
   /**
-   * The screen's build: its first showing and every change of the window. Each one
-   * requests a banner and starts a rewarded preload chain, and makes the cards afresh.
+   * The screen's build, which its view runs on its first showing and on every change of
+   * the window: it requests a banner, starts a rewarded preload chain and makes the cards
+   * afresh.
    */
-  build(context: LayoutContext): QACardItem[] {
+  build(context: LayoutContext): readonly QACardItem[] {
     this.requestBannerAd(context);
     this.requestRewardAd();
-    return this.makeCards();
+    this.cards.value = this.makeCards();
+    return this.cards.value;
   }
 
   makeCards(): QACardItem[] {

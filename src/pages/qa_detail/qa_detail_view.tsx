@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,16 +78,16 @@ function bannerKey(b: object): number {
 export function QADetailView({ page }: { page: QADetailPage }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The screen's "build": its first showing and every change of the window or the
-  // insets. Each one makes the cards afresh and requests a banner and a rewarded ad.
+  // The screen's build runs on its first showing and on every change of the window or
+  // the insets: it requests a banner and a rewarded ad and makes the cards afresh. It runs
+  // in a layout effect (once per change, never in a render that may be thrown away), and
+  // its cards are drawn before the first paint.
   const buildKey = `${width}x${height}:${insets.top},${insets.right},${insets.bottom},${insets.left}`;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new build for each new window
-  const cards = useMemo(() => page.makeCards(), [page, buildKey]);
-  useEffect(() => {
-    page.requestBannerAd({ width });
-    page.requestRewardAd();
+  useLayoutEffect(() => {
+    page.build({ width });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- width is part of buildKey
   }, [page, buildKey]);
+  const cards = useObservable(page.cards);
   useEffect(() => () => page.close(), [page]);
   // Covered by the report, the screen lets its banners go: nothing of it refreshes off screen.
   const navigation = useContext(NavigationContext);

@@ -1,8 +1,9 @@
 import { itemList, itemList28, itemList48 } from './index';
 import { type QAItem, Type } from './qa_item';
 
-// Letter rows as fixed for the banks (option A's letter, then option B's), typed
-// here from the requirements rather than read back from the content.
+// The letter of each option (option A's, then option B's), one row of ten items per
+// line, typed here by hand rather than read back from the banks, so that a swapped or
+// retyped letter in a bank fails.
 const rows93 = [
   'JP PJ SN EI NS FT PJ EI JP JP',
   'PJ IE SN EI NS FT PJ IE EI JP',

@@ -1,5 +1,5 @@
 // The three banks. Each is built once, when this module is first loaded, and
-// never changes afterwards; screens reach them only through the `items` lookup.
+// never changes afterwards; screens reach them through `bankFor` (banks_lookup.ts).
 import { itemListData } from './item_list_93';
 import { itemList28Data } from './item_list_28';
 import { itemList48Data } from './item_list_48';

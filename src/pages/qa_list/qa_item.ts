@@ -41,14 +41,10 @@ export enum QAType {
   type93 = 2,
 }
 
-export function qaTypeText(t: QAType): string {
-  return `QAType.${QAType[t]}`;
-}
-
 /** A four-letter result such as "ESTJ": one letter per pair, in the order E/I, S/N, T/F, J/P. */
 export type TypeCode = string;
 
-/** Version titles; the home, guide and test screens all show these. */
+/** Version titles: the home screen's cards, the guide's header and the test screen's title. */
 const qaTypeTitles: Record<QAType, string> = {
   [QAType.type28]: '28题体验版',
   [QAType.type48]: '48题通用版',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import type { DialogOptions, Screen } from '../../kit/navigator';
@@ -305,11 +306,20 @@ describe('the report view', () => {
     expect(screen.getAllByTestId('report-card', { includeHiddenElements: true })).toHaveLength(count);
   });
 
+  it.each([
+    ['ENTJ', false],
+    ['INTJ', true],
+  ])('%s: a "工作中的劣势" card is there: %p', async (code, present) => {
+    render(<ReportView page={makeReport(undefined, undefined, code)} />);
+    await act(async () => {});
+    const titles = screen.getAllByRole('heading', { includeHiddenElements: true }).map((h) => h.props.children);
+    expect(titles.includes('工作中的劣势')).toBe(present);
+  });
+
   it('shows the role name, the code and the summary at once, under the lock', () => {
     render(<ReportView page={makeReport(undefined, undefined, 'ENTJ')} />);
     expect(screen.getByText('指挥官')).toBeTruthy();
     expect(screen.getByText('ENTJ')).toBeTruthy();
-    expect(screen.queryByText('工作中的劣势')).toBeNull();
     expect(screen.getByTestId('lock-overlay')).toBeTruthy();
     expect(screen.getByText('观看广告，解锁详细报告')).toBeTruthy();
     expect(screen.getByTestId('report-scroll').props.scrollEnabled).toBe(false);
@@ -330,5 +340,11 @@ describe('the report view', () => {
     render(<ReportView page={makeReport(undefined, undefined, 'XXXX')} />);
     expect(screen.queryAllByTestId('report-card', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByText('XXXX')).toBeTruthy();
+    expect(screen.queryByTestId('type-image', { includeHiddenElements: true })).toBeNull();
+    // The role name (the first heading) and the summary (the text after the code) are empty.
+    const heading = screen.getAllByRole('heading', { includeHiddenElements: true })[0]!;
+    expect(heading.props.children).toBe('');
+    const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+    expect(texts.slice(texts.indexOf('XXXX') + 1, texts.indexOf('XXXX') + 2)).toEqual(['']);
   });
 });

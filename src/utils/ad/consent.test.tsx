@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 import { _MyAppState } from '../../main';
 import { HomePage, HomeView, homeSubtitleStyle, homeTitleStyle } from '../../pages/home';
@@ -116,17 +117,23 @@ describe('consent before ads', () => {
     expect(sdk.startCalls.at(-1)).toBe('privacy options');
   });
 
-  it('through Google: consent, then the iOS tracking question, then the SDK starts, then the first ad', async () => {
+  it('through Google: consent, then (on iOS) the tracking question, then the SDK starts, then the first ad', async () => {
     FakeMobileAd.created.length = 0;
+    jest.mocked(requestTrackingPermissionsAsync).mockClear();
     const manager = new AdManager(new GoogleMobileAdsSdk());
     manager.start();
     manager.requestRewardAd('r');
     expect(FakeMobileAd.created).toHaveLength(0);
     await flush();
     const order = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder.at(-1)!;
-    expect(order(AdsConsent.gatherConsent)).toBeLessThan(order(getTrackingPermissionsAsync));
-    expect(order(getTrackingPermissionsAsync)).toBeLessThan(order(requestTrackingPermissionsAsync));
-    expect(order(requestTrackingPermissionsAsync)).toBeLessThan(order(initialize));
+    if (Platform.OS === 'ios') {
+      expect(order(AdsConsent.gatherConsent)).toBeLessThan(order(getTrackingPermissionsAsync));
+      expect(order(getTrackingPermissionsAsync)).toBeLessThan(order(requestTrackingPermissionsAsync));
+      expect(order(requestTrackingPermissionsAsync)).toBeLessThan(order(initialize));
+    } else {
+      expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+      expect(order(AdsConsent.gatherConsent)).toBeLessThan(order(initialize));
+    }
     expect(FakeMobileAd.created).toHaveLength(1);
   });
 

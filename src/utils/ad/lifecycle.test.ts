@@ -114,9 +114,9 @@ describe('launch-screen ad and lifecycle', () => {
     });
     state.initState();
     manager.requestRewardAd('r');
-    const rewarded = sdk.pending('rewarded')[0]!.fill('R');
+    const rewarded = sdk.loads.find((l) => l.format === 'rewarded')!.fill('R');
     manager.showRewardedAd(rewarded);
-    const launch = sdk.pending('appOpen')[0]!.fill('A');
+    const launch = sdk.loads.find((l) => l.format === 'appOpen')!.fill('A');
     expect(launch.shows).toBe(0);
     expect(launch.disposed).toBe(1);
   });

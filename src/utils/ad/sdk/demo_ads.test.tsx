@@ -49,6 +49,15 @@ describe('the demo network', () => {
     expect(failures).toBeLessThan(35);
   });
 
+  it('flaky fails about a third of loads over many seeds', () => {
+    let failures = 0;
+    for (let seed = 1; seed <= 20; seed++) {
+      failures += outcomes(new DemoAdNetwork('flaky', 300, () => 800, seed), 150).filter((x) => x === 'fail').length;
+    }
+    expect(failures / 3000).toBeGreaterThan(0.3);
+    expect(failures / 3000).toBeLessThan(0.37);
+  });
+
   it.each([
     ['fill', 'ok'],
     ['nofill', 'fail'],

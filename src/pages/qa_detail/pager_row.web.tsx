@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { standardEase } from './page_controller';
+import type { PagerRowProps } from './pager_row_props';
+
+const cssEase = `cubic-bezier(${standardEase.join(', ')})`;
+// A layer of its own for good: promoting the row when a move starts and merging it back when
+// it ends repainted the whole row twice per page change.
+const composited = { willChange: 'transform' } as unknown as ViewStyle;
+
+/**
+ * On the web: a CSS transition, which the compositor runs as the native driver does on a
+ * phone. Animated has no native driver there and re-rendered the row on every frame, about
+ * a third of each frame's main-thread time at 4× CPU throttling.
+ */
+export function PagerRow({ controller, width, height, target, onMove, onArrive, children }: PagerRowProps) {
+  const ref = useRef<View>(null);
+  const [durationMs, setDurationMs] = useState(0);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    let page = controller.page;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const moving = () => fallback !== undefined;
+    const done = () => {
+      clearTimeout(fallback);
+      fallback = undefined;
+      setDurationMs(0);
+      onArrive(page);
+    };
+    // A move cut short by a newer one ends only once, at the newer one's page.
+    const onEnd = (e: TransitionEvent) => {
+      if (e.target === node && e.propertyName === 'transform' && moving()) done();
+    };
+    node?.addEventListener('transitionend', onEnd);
+    const detach = controller.attach((next, ms) => {
+      if (next === page && moving()) return;
+      const still = next === page;
+      page = next;
+      onMove(next);
+      clearTimeout(fallback);
+      fallback = undefined;
+      // Nothing to move: no transition runs, so no end would come.
+      if (ms <= 0 || still) {
+        done();
+        return;
+      }
+      setDurationMs(ms);
+      // A row hidden mid-move gets no transitionend; it arrives a little after the end.
+      fallback = setTimeout(done, ms + 100);
+    });
+    return () => {
+      detach();
+      node?.removeEventListener('transitionend', onEnd);
+      clearTimeout(fallback);
+    };
+  }, [controller, onMove, onArrive]);
+
+  const transition =
+    durationMs > 0
+      ? ({
+          transitionProperty: 'transform',
+          transitionDuration: `${durationMs}ms`,
+          transitionTimingFunction: cssEase,
+        } as unknown as ViewStyle)
+      : null;
+  return (
+    <View
+      ref={ref}
+      testID="pager-row"
+      style={[styles.row, composited, { width, height, transform: [{ translateX: -target * width }] }, transition]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { position: 'relative' } });

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+import type { PageController } from './page_controller';
+
+/** The row of pages that the pager moves; one per platform (pager_row.tsx, pager_row.web.tsx). */
+export interface PagerRowProps {
+  controller: PageController;
+  width: number;
+  height: number;
+  /** The page the row is at or moving to. */
+  target: number;
+  onMove: (page: number) => void;
+  onArrive: (page: number) => void;
+  children: ReactNode;
+}
