@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { typeWork } from '../src/pages/report/report_list';
+import { answerAll } from './helpers';
 
 // Colour contrast is checked apart: the design fixes those colours (see the README).
 // Rules about focus that axe may leave "incomplete" (it cannot decide alone); in the
@@ -27,14 +28,6 @@ async function audit(page: Page, name: string) {
     undecided as { rule: string; target: string }[],
   );
   expect(inPager.map((u) => `${name}: ${u.rule} undecided at ${u.target}`)).toEqual([]);
-}
-
-async function answerAll(page: Page) {
-  const counter = page.getByTestId('question-counter');
-  for (let n = 1; n <= 28; n++) {
-    await expect(counter).toHaveText(`${n}/28`);
-    await page.getByRole('radio').first().click();
-  }
 }
 
 test('every screen has roles, names and no serious accessibility violation', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { trackErrors } from './helpers';
+import { answerAll, trackErrors } from './helpers';
 
 // The consent platform, played by the demo network (?consent=required): its form comes
 // before any ad, either answer lets the test run, and the home screen keeps a way back.
@@ -57,11 +57,7 @@ test('without the switch there is no form and no 隐私设置; a failed consent 
   await expect(adHeading(page)).toHaveCount(0);
   await page.getByRole('button', { name: /^28题体验版/ }).click();
   await page.getByRole('button', { name: '开始测试' }).click();
-  const counter = page.getByTestId('question-counter');
-  for (let n = 1; n <= 28; n++) {
-    await expect(counter).toHaveText(`${n}/28`);
-    await page.getByRole('radio').first().click();
-  }
+  await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByTestId('lock-overlay').click();
   await expect(page.getByTestId('lock-overlay')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { answerAll } from './helpers';
 
 // The design fixes these colour pairs (foreground on background); they fall short of
 // WCAG AA and are listed, with their ratios, in the README. Any other shortfall fails.
@@ -33,11 +34,7 @@ test('colour contrast falls short only where the design fixes the colours', asyn
   await contrast(page, 'guide', found);
   await page.getByRole('button', { name: '开始测试' }).click();
   await contrast(page, 'test', found);
-  const counter = page.getByTestId('question-counter');
-  for (let n = 1; n <= 28; n++) {
-    await expect(counter).toHaveText(`${n}/28`);
-    await page.getByRole('radio').first().click();
-  }
+  await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   await contrast(page, 'report locked', found);
   await page.getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { answerAll } from './helpers';
+
 test('a complete journey stores nothing and talks to no other host', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const origins = new Set<string>();
@@ -9,14 +11,7 @@ test('a complete journey stores nothing and talks to no other host', async ({ pa
   await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('button', { name: /^28题体验版/ }).click();
   await page.getByRole('button', { name: '开始测试' }).click();
-  const counter = page.getByTestId('question-counter');
-  for (let n = 1; n <= 28; n++) {
-    await expect(counter).toHaveText(`${n}/28`);
-    await page
-      .getByRole('radio')
-      .nth(n % 2)
-      .click();
-  }
+  await answerAll(page, (n) => n % 2);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '观看广告，解锁详细报告' }).click();
   await page.getByRole('button', { name: '获得奖励' }).click();

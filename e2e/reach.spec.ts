@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openApp, trackErrors } from './helpers';
+import { answerAll, openApp, trackErrors } from './helpers';
 
 // Small phones, keyboards and fingers: every control can be reached, and a tap acts
 // once, on what the person saw.
@@ -40,18 +40,6 @@ async function fingerDoubleTap(page: Page, target: Locator, gapMs = 200) {
   await page.touchscreen.tap(x, y);
 }
 
-async function answerAll(page: Page) {
-  const total = Number((await counter(page).textContent())?.split('/')[1]);
-  for (let n = 1; n <= total; n++) {
-    await expect(counter(page)).toHaveText(`${n}/${total}`);
-    await page
-      .getByRole('radio')
-      .nth(n % 2)
-      .click();
-  }
-  return total;
-}
-
 async function openTest(page: Page, version: string, path = '/') {
   await openApp(page, path);
   await page.getByRole('button', { name: new RegExp(`^${version}`) }).click();
@@ -86,7 +74,7 @@ for (const [width, height, version] of [
       await start.click();
       await expect(counter(page)).toHaveText(/^1\//);
       await expectHittable(page.getByRole('button', { name: '上一题' }));
-      await answerAll(page);
+      await answerAll(page, (n) => n % 2);
       const submit = page.getByRole('button', { name: '提交' });
       await expectHittable(submit);
       if (width === 320) await page.screenshot({ path: 'test-results/small-last-card.png' });
@@ -166,7 +154,7 @@ test.describe('double taps of a finger act once', () => {
 
   test('on 提交: the report opens and its lock is not tapped', async ({ page }) => {
     await openTest(page, '28题体验版');
-    await answerAll(page);
+    await answerAll(page, (n) => n % 2);
     await fingerDoubleTap(page, page.getByRole('button', { name: '提交' }));
     await expect(lock(page)).toBeVisible();
     await page.waitForTimeout(800);
@@ -176,7 +164,7 @@ test.describe('double taps of a finger act once', () => {
 
   test('on 关闭 of a rewarded ad: no second ad; on 残忍拒绝: home, not a guide', async ({ page }) => {
     await openTest(page, '28题体验版');
-    await answerAll(page);
+    await answerAll(page, (n) => n % 2);
     await page.getByRole('button', { name: '提交' }).click();
     await lock(page).click();
     await expect(adHeading(page)).toBeVisible();
@@ -204,7 +192,7 @@ test("the browser's back during a rewarded ad reaches nothing under it; after th
   page,
 }) => {
   await openTest(page, '28题体验版');
-  await answerAll(page);
+  await answerAll(page, (n) => n % 2);
   await page.getByRole('button', { name: '提交' }).click();
   await lock(page).click();
   await expect(adHeading(page)).toBeVisible();

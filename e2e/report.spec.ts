@@ -1,18 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, trackErrors } from './helpers';
+import { answerAll, openApp, trackErrors } from './helpers';
 
 /** Home, guide and a whole test by tapping option A or B, up to the report. */
 async function takeTest(page: Page, version: string, path = '/', pick = (n: number) => n % 2) {
   await openApp(page, path);
   await page.getByText(version).click();
   await page.getByText('开始测试').click();
-  const counter = page.getByTestId('question-counter');
-  const total = Number((await counter.textContent())?.split('/')[1]);
-  for (let n = 1; n <= total; n++) {
-    await expect(counter).toHaveText(`${n}/${total}`);
-    await page.getByRole('radio').nth(pick(n)).click();
-  }
+  const total = await answerAll(page, pick);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
   return total;
@@ -63,11 +58,7 @@ test('with ads=nofill the report unlocks without an ad', async ({ page }) => {
   await page.goto('/?ads=nofill');
   await page.getByText('28题体验版').click();
   await page.getByText('开始测试').click();
-  const counter = page.getByTestId('question-counter');
-  for (let n = 1; n <= 28; n++) {
-    await expect(counter).toHaveText(`${n}/28`);
-    await page.getByRole('radio').first().click();
-  }
+  await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText(/^[EI][SN][TF][JP]$/)).toBeVisible();
   await lock(page).click();
@@ -115,12 +106,8 @@ test('double taps on a card, the start button and 提交 push one screen each', 
   await page.getByText('28题体验版').dblclick();
   await expect(page.getByText('ZORIK测试前须知')).toBeVisible();
   await page.getByText('开始测试').dblclick();
-  const counter = page.getByTestId('question-counter');
-  await expect(counter).toHaveText('1/28');
-  for (let n = 1; n <= 28; n++) {
-    await expect(counter).toHaveText(`${n}/28`);
-    await page.getByRole('radio').first().click();
-  }
+  await expect(page.getByTestId('question-counter')).toHaveText('1/28');
+  await answerAll(page);
   await page.getByRole('button', { name: '提交' }).dblclick();
   await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
   // The second tap never reaches the report's lock, which appeared under it.

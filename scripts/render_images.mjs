@@ -1,6 +1,7 @@
 // Renders every SVG in assets/src/ to assets/images/<name>.png.
 // Type pictures are 345 px square (115 pt on a 3x screen); version icons are 180 px (60 pt).
 import { Resvg } from '@resvg/resvg-js';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -124,4 +125,6 @@ writeFileSync(
   join(ROOT, 'src', 'pages', 'report', 'lock_svg.ts'),
   `// Written by scripts/render_images.mjs from assets/svg/lock.svg; do not edit.\nexport const lockSvg = ${JSON.stringify(lockSvg)};\n`,
 );
+// In the repository's format, so that `prettier --check` passes after a render.
+spawnSync('npx', ['prettier', '--write', 'src/pages/report/lock_svg.ts'], { cwd: ROOT, stdio: 'ignore' });
 console.log('src/pages/report/lock_svg.ts');

@@ -6,6 +6,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import chromium from './chromium.cjs';
+
+const { chromiumPath } = chromium;
+
 const results = { passed: 0, failed: 0 };
 const failedSteps = [];
 
@@ -30,8 +34,7 @@ function which(name) {
 
 /** Debian's Chromium and CJK fonts; installed here only when we are root on a Debian-like system. */
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = which('chromium') || which('chromium-browser');
+  const found = chromiumPath();
   if (found) return found;
   if (process.getuid?.() === 0 && which('apt-get')) {
     console.log('Installing chromium and fonts-noto-cjk with apt-get ...');
@@ -94,7 +97,10 @@ for (const platform of ['android', 'ios']) {
     npx(['expo', 'export', '--clear', '--platform', platform, '--output-dir', `dist-${platform}`]),
   );
 }
-step('native config (AdMob app ids, portrait)', run('node', ['scripts/check_native_config.mjs']));
+step(
+  'native config (app ids, portrait, launch mode, icons, tracking, privacy manifest, release guard)',
+  run('node', ['scripts/check_native_config.mjs']),
+);
 step('web export', npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist']));
 
 const chromium = findChromium();
