@@ -28,6 +28,16 @@ afterEach(() => jest.restoreAllMocks());
 
 const requests = () => sdk.loads.filter((l) => l.format === 'appOpen').length;
 
+/** The root's state over a real manager, which tells it when one of its full-screen ads is open. */
+function stateOver(manager: AdManager) {
+  return new _MyAppState({
+    ads: () => manager,
+    launchScreenAdUnitId: () => 'id',
+    fullScreenAdOpen: () => fullScreenAdState.isOpen,
+    subscribe: () => () => {},
+  });
+}
+
 describe('launch-screen ad and lifecycle', () => {
   it('requests one ad when the root is first shown, and shows it when it loads', () => {
     const state = makeState();
@@ -84,12 +94,7 @@ describe('launch-screen ad and lifecycle', () => {
 
   it('a rewarded ad shown and closed on Android brings no launch-screen ad after it', () => {
     const manager = new AdManager(sdk);
-    const state = new _MyAppState({
-      ads: () => manager,
-      launchScreenAdUnitId: () => 'id',
-      fullScreenAdOpen: () => fullScreenAdState.isOpen,
-      subscribe: () => () => {},
-    });
+    const state = stateOver(manager);
     manager.requestRewardAd('r');
     const rewarded = sdk.loads[0]!.fill('R');
     manager.showRewardedAd(rewarded);
@@ -106,12 +111,7 @@ describe('launch-screen ad and lifecycle', () => {
 
   it('a launch-screen ad that loads while a rewarded ad is open is disposed, not shown over it', () => {
     const manager = new AdManager(sdk);
-    const state = new _MyAppState({
-      ads: () => manager,
-      launchScreenAdUnitId: () => 'id',
-      fullScreenAdOpen: () => fullScreenAdState.isOpen,
-      subscribe: () => () => {},
-    });
+    const state = stateOver(manager);
     state.initState();
     manager.requestRewardAd('r');
     const rewarded = sdk.loads.find((l) => l.format === 'rewarded')!.fill('R');
@@ -125,12 +125,7 @@ describe('launch-screen ad and lifecycle', () => {
     let now = 0;
     fullScreenAdState.reset(() => now);
     const manager = new AdManager(sdk);
-    const state = new _MyAppState({
-      ads: () => manager,
-      launchScreenAdUnitId: () => 'id',
-      fullScreenAdOpen: () => fullScreenAdState.isOpen,
-      subscribe: () => () => {},
-    });
+    const state = stateOver(manager);
     manager.requestRewardAd('r');
     manager.showRewardedAd(sdk.loads[0]!.fill('R'));
     now = maxOpenMs - 1;
