@@ -17,6 +17,10 @@ test('a complete journey stores nothing and talks to no other host', async ({ pa
   await page.getByRole('button', { name: '获得奖励' }).click();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('heading', { name: '个性特征描述' })).toBeVisible();
+  // Sharing the result draws and downloads its card, and keeps nothing.
+  const share = page.getByRole('button', { name: '分享结果' });
+  await share.scrollIntoViewIfNeeded();
+  await Promise.all([page.waitForEvent('download'), share.click()]);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'ZORIK测试', exact: true })).toBeVisible();
   // Give anything deferred (heartbeats, caches) the chance to write.

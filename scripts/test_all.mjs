@@ -6,9 +6,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
-import chromium from './chromium.cjs';
+import chromiumLookup from './chromium.cjs';
 
-const { chromiumPath } = chromium;
+const { chromiumPath } = chromiumLookup;
 
 const results = { passed: 0, failed: 0 };
 const failedSteps = [];

@@ -17,6 +17,7 @@ import { kitLabels, navigationTheme, screenOptions } from './pages/theme';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
+import { systemSheet } from './utils/system_sheet';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
 export interface StartupSteps {
@@ -110,6 +111,8 @@ interface MyAppDeps {
   launchScreenAdUnitId: () => string | undefined;
   /** A full-screen ad that the app itself showed is open. */
   fullScreenAdOpen: () => boolean;
+  /** A system sheet of ours (the share sheet) is over the app. */
+  sheetOpen?: () => boolean;
   subscribe: (listener: (status: AppStateStatus) => void) => () => void;
 }
 
@@ -117,6 +120,7 @@ const defaultDeps: MyAppDeps = {
   ads: () => AdManager.instance(),
   launchScreenAdUnitId: getLaunchScreenAdUnitId,
   fullScreenAdOpen: () => fullScreenAdState.isOpen,
+  sheetOpen: () => systemSheet.isOpen,
   subscribe: (listener) => {
     const sub = AppState.addEventListener('change', listener);
     return () => sub.remove();
@@ -155,7 +159,8 @@ export class _MyAppState {
       case 'paused':
         // On Android an ad the app shows is an activity of its own: that pause is not
         // the user leaving, and coming back from it must not bring another ad.
-        if (!this._deps.fullScreenAdOpen()) this.wasPaused = true;
+        // The same holds for the share sheet, which is ours too.
+        if (!this._deps.fullScreenAdOpen() && !this._deps.sheetOpen?.()) this.wasPaused = true;
         break;
       case 'resumed':
         if (this.wasPaused) {

@@ -28,8 +28,9 @@ export function newReportPage(
   code: TypeCode,
   rewarded: FullScreenAd | undefined,
   interstitial: FullScreenAd | undefined,
+  counts?: ReadonlyMap<number, number>,
 ): ReportPage {
-  return new ReportPage(code, rewarded, interstitial, reportServices(newHomePage));
+  return new ReportPage(code, rewarded, interstitial, reportServices(newHomePage), counts);
 }
 
 const home: ScreenKind<HomePage> = { component: HomeView, options: () => ({ title: '', headerBackVisible: false }) };

@@ -9,7 +9,7 @@ import { bankFor } from '../qa_list/banks_lookup';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
 import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
-import { score } from './scoring';
+import { scoreAnswers } from './scoring';
 
 export interface QADetailServices {
   nav: Pick<typeof navigator, 'push'>;
@@ -17,7 +17,12 @@ export interface QADetailServices {
   ads: () => AdManager;
   pageController: () => PageController;
   /** The report of a result, with the rewarded ads held at submit (from the screen table). */
-  report: (code: TypeCode, rewarded: FullScreenAd | undefined, interstitial: FullScreenAd | undefined) => Screen;
+  report: (
+    code: TypeCode,
+    rewarded: FullScreenAd | undefined,
+    interstitial: FullScreenAd | undefined,
+    counts: ReadonlyMap<number, number>,
+  ) => Screen;
 }
 
 /** The app's services, with the report's factory from the screen table. */
@@ -114,9 +119,9 @@ export class QADetailPage implements Screen, RewardedLoader {
 
   /** Scores the answers as they are now and opens the report with the ads held now. */
   onSubmit(): void {
-    const code = score(this.answers);
+    const { code, counts } = scoreAnswers(this.answers);
     for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) if (ad) this._handedOver.add(ad);
-    this._services.nav.push(this._services.report(code, this.rewardedAd, this.rewardedInterstitialAd));
+    this._services.nav.push(this._services.report(code, this.rewardedAd, this.rewardedInterstitialAd, counts));
   }
 
   /**

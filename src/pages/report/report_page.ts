@@ -5,6 +5,7 @@ import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
 import type { FullScreenAd } from '../../utils/ad/sdk/ads_port';
+import { type PairStrength, strengthsOf } from '../qa_detail/scoring';
 import type { TypeCode } from '../qa_list/qa_item';
 import { accentColor } from '../theme';
 
@@ -46,7 +47,14 @@ export class ReportPage implements Screen, RewardedLoader {
     public rewardedAd: FullScreenAd | undefined,
     public rewardedInterstitialAd: FullScreenAd | undefined,
     private readonly _services: ReportServices,
+    /** The answers per letter that the code was made from; none when the report was opened without them. */
+    readonly counts?: ReadonlyMap<number, number>,
   ) {}
+
+  /** How clearly each pair was decided, or none without the counts. */
+  get strengths(): PairStrength[] | undefined {
+    return this.counts && strengthsOf(this.counts);
+  }
 
   /** The unlock flow: show a held ad, or load one. */
   showRewardAd(): void {

@@ -8,6 +8,8 @@ import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
 import { report, typeSummary, typeWork } from './report_list';
 import type { ReportPage } from './report_page';
+import { ShareButton } from './share_button';
+import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 
 /** How many cards come with the screen's first frame: those the locked screen shows. */
@@ -24,6 +26,7 @@ export function ReportView({ page }: { page: ReportPage }) {
   const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
   const image = typeImage(page.typeCode);
   const role = typeWork.get(page.typeCode) ?? '';
+  const strengths = page.strengths;
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -39,6 +42,7 @@ export function ReportView({ page }: { page: ReportPage }) {
           {role}
         </Text>
         <Text style={styles.code}>{page.typeCode}</Text>
+        {strengths ? <StrengthBlock strengths={strengths} /> : null}
         <View style={{ height: 10 }} />
         {image ? <Image source={image} style={styles.image} accessibilityLabel={role} testID="type-image" /> : null}
         <Text style={styles.summary}>{typeSummary.get(page.typeCode) ?? ''}</Text>
@@ -49,6 +53,11 @@ export function ReportView({ page }: { page: ReportPage }) {
               <View style={{ height: 20 }} />
             </View>
           ))}
+          {unlocked && complete ? (
+            <View style={styles.share}>
+              <ShareButton page={page} />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
       <LockOverlay page={page} />
@@ -65,4 +74,5 @@ const styles = StyleSheet.create({
   image: { height: 115, width: 115, borderRadius: 20, overflow: 'hidden' },
   summary: { color: '#FFFFFF', fontSize: 18, margin: 8 },
   cards: { alignSelf: 'stretch' },
+  share: { marginBottom: 20 },
 });

@@ -1,0 +1,116 @@
+import { Asset } from 'expo-asset';
+
+import { Type } from '../qa_list/qa_item';
+import { accentColor, backgroundGreen } from '../theme';
+import { typeWork } from './report_list';
+import type { ReportPage } from './report_page';
+import { shareInvitation } from './result_share';
+import { letterNames } from './strength_block';
+import { typeImage } from './type_images';
+
+// The web's result card, drawn on a canvas: the same content as the phones' card view.
+
+const W = 720;
+const H = 1080;
+const font = (px: number, weight = 400) => `${weight} ${px}px "Noto Sans CJK SC", "PingFang SC", sans-serif`;
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`could not load ${src}`));
+    img.src = src;
+  });
+}
+
+function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+}
+
+export async function drawResultCard(page: ReportPage): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = W;
+  canvas.height = H;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D canvas');
+  ctx.fillStyle = backgroundGreen;
+  ctx.fillRect(0, 0, W, H);
+  ctx.fillStyle = '#FFFFFF';
+  ctx.textBaseline = 'alphabetic';
+  ctx.textAlign = 'left';
+  ctx.font = font(30, 700);
+  ctx.fillText('ZORIK性格测试', 48, 80);
+
+  ctx.textAlign = 'center';
+  ctx.font = font(64, 500);
+  ctx.fillText(typeWork.get(page.typeCode) ?? '', W / 2, 200);
+  ctx.font = font(54, 500);
+  ctx.fillText(page.typeCode, W / 2, 270);
+
+  const source = typeImage(page.typeCode);
+  if (source) {
+    const img = await loadImage(Asset.fromModule(source as number).uri);
+    ctx.save();
+    roundRect(ctx, W / 2 - 115, 300, 230, 230, 36);
+    ctx.clip();
+    ctx.drawImage(img, W / 2 - 115, 300, 230, 230);
+    ctx.restore();
+  }
+
+  const strengths = page.strengths ?? [];
+  const top = 580;
+  ctx.fillStyle = '#FFFFFF';
+  roundRect(ctx, 40, top, W - 80, 64 + strengths.length * 60, 24);
+  ctx.fill();
+  strengths.forEach((p, i) => {
+    const y = top + 64 + i * 60;
+    const first = Type[p.first];
+    const second = Type[p.second];
+    const firstChosen = p.chosen === p.first;
+    ctx.font = font(26, firstChosen ? 700 : 400);
+    ctx.textAlign = 'left';
+    ctx.fillStyle = firstChosen ? accentColor : 'rgba(0,0,0,0.87)';
+    ctx.fillText(`${letterNames[first]} ${first}`, 64, y);
+    ctx.font = font(26, !firstChosen ? 700 : 400);
+    ctx.textAlign = 'right';
+    ctx.fillStyle = !firstChosen ? accentColor : 'rgba(0,0,0,0.87)';
+    ctx.fillText(`${second} ${letterNames[second]}`, W - 64, y);
+    const x0 = 250;
+    const x1 = W - 250;
+    if (p.firstPercent === null || p.secondPercent === null) {
+      ctx.textAlign = 'center';
+      ctx.fillStyle = 'rgba(0,0,0,0.87)';
+      ctx.fillText('—', W / 2, y);
+      return;
+    }
+    ctx.font = font(22);
+    ctx.fillStyle = 'rgba(0,0,0,0.87)';
+    ctx.textAlign = 'right';
+    ctx.fillText(`${p.firstPercent}%`, x0 - 12, y);
+    ctx.textAlign = 'left';
+    ctx.fillText(`${p.secondPercent}%`, x1 + 12, y);
+    const split = x0 + ((x1 - x0) * p.firstPercent) / 100;
+    ctx.fillStyle = firstChosen ? accentColor : '#FBD3B5';
+    roundRect(ctx, x0, y - 18, Math.max(0, split - x0 - 2), 14, 7);
+    ctx.fill();
+    ctx.fillStyle = firstChosen ? '#FBD3B5' : accentColor;
+    roundRect(ctx, split + 2, y - 18, Math.max(0, x1 - split - 2), 14, 7);
+    ctx.fill();
+    if (p.close) {
+      ctx.font = font(18);
+      ctx.fillStyle = accentColor;
+      ctx.textAlign = 'center';
+      ctx.fillText('接近', W / 2, y + 22);
+    }
+  });
+
+  ctx.fillStyle = '#FFFFFF';
+  ctx.textAlign = 'center';
+  ctx.font = font(30, 700);
+  ctx.fillText(shareInvitation, W / 2, H - 70);
+
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the card could not be drawn'))), 'image/png'),
+  );
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
+import { releaseCapture } from 'react-native-view-shot';
+
+import { _MyAppState } from '../../main';
+import { AdManager } from '../../utils/ad/ad_manager';
+import { fullScreenAdState } from '../../utils/ad/full_screen_state';
+import { systemSheet } from '../../utils/system_sheet';
+import { ScriptedSdk } from '../../../test/scripted_sdk';
+import { scoreAnswers } from '../qa_detail/scoring';
+import { Type } from '../qa_list/qa_item';
+import { newReportPage } from '../screens';
+import { ResultSharer, type ShareDevice } from './result_share';
+import { ReportView } from './report_view';
+
+beforeEach(() => {
+  systemSheet.reset();
+  fullScreenAdState.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A share device whose sheet stays open until the test closes it. */
+function scriptedDevice() {
+  const calls: string[] = [];
+  let closeSheet!: (failed?: Error) => void;
+  const device: ShareDevice = {
+    capture: async () => {
+      calls.push('capture');
+      return 'file:///tmp/card.png';
+    },
+    share: (uri) =>
+      new Promise<void>((resolve, reject) => {
+        calls.push(`share ${uri}`);
+        closeSheet = (failed) => (failed ? reject(failed) : resolve());
+      }),
+    release: (uri) => void calls.push(`release ${uri}`),
+  };
+  return { device, calls, close: (failed?: Error) => closeSheet(failed) };
+}
+
+const flush = () => act(async () => {});
+
+describe('sharing a result', () => {
+  it.each([
+    ['closed normally', undefined],
+    ['failed', new Error('no app to share with')],
+  ])(
+    'the card is made once per press, the sheet opens, the file is removed when the sheet has %s',
+    async (_n, failed) => {
+      const { device, calls, close } = scriptedDevice();
+      const sharer = new ResultSharer(device);
+      const first = sharer.share();
+      const second = sharer.share();
+      await flush();
+      expect(calls).toEqual(['capture', 'share file:///tmp/card.png']);
+      expect(systemSheet.isOpen).toBe(true);
+      close(failed);
+      await first;
+      await second;
+      expect(calls).toEqual(['capture', 'share file:///tmp/card.png', 'release file:///tmp/card.png']);
+      expect(systemSheet.isOpen).toBe(false);
+      expect(sharer.busy).toBe(false);
+    },
+  );
+
+  it('a pause while the sheet is open brings no launch-screen ad when the app comes back', async () => {
+    const sdk = new ScriptedSdk();
+    const manager = new AdManager(sdk);
+    const state = new _MyAppState({
+      ads: () => manager,
+      launchScreenAdUnitId: () => 'launch',
+      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      sheetOpen: () => systemSheet.isOpen,
+      subscribe: () => () => {},
+    });
+    const { device, close } = scriptedDevice();
+    const sharing = new ResultSharer(device).share();
+    await flush();
+    state.didChangeAppLifecycleState('paused');
+    close();
+    await sharing;
+    state.didChangeAppLifecycleState('resumed');
+    expect(sdk.loads.filter((l) => l.format === 'appOpen')).toHaveLength(0);
+    // A real trip to the background afterwards still brings one.
+    state.didChangeAppLifecycleState('paused');
+    state.didChangeAppLifecycleState('resumed');
+    expect(sdk.loads.filter((l) => l.format === 'appOpen')).toHaveLength(1);
+  });
+});
+
+describe('the report with its strength block and share button', () => {
+  const report = (counts: Partial<Record<keyof typeof Type, number>>) => {
+    const answers = Object.entries(counts).flatMap(([l, n]) => Array<Type>(n).fill(Type[l as keyof typeof Type]));
+    const { code, counts: c } = scoreAnswers(answers, () => {});
+    return newReportPage(code, undefined, undefined, c);
+  };
+
+  it.each<[string, Partial<Record<keyof typeof Type, number>>, string[], boolean]>([
+    ['a clear result', { E: 9, I: 3, S: 2, N: 10, T: 8, F: 4, J: 3, P: 9 }, [], false],
+    ['a tie and a 7:5 pair are close', { E: 6, I: 6, S: 7, N: 5, T: 2, F: 10, J: 1, P: 11 }, ['EI', 'SN'], true],
+    ['an unanswered pair shows a dash', { E: 3, S: 3, T: 3, none: 4 }, [], false],
+  ])('%s', async (_n, counts, close, note) => {
+    render(<ReportView page={report(counts)} />);
+    await flush();
+    for (const pair of ['EI', 'SN', 'TF', 'JP']) {
+      const row = screen.getByTestId(`strength-${pair}`, { includeHiddenElements: true });
+      expect(row.props.accessibilityLabel.endsWith('，接近')).toBe(close.includes(pair));
+    }
+    expect(screen.queryByTestId('strength-note', { includeHiddenElements: true }) !== null).toBe(note);
+    if ('none' in counts) {
+      expect(screen.getByTestId('strength-JP', { includeHiddenElements: true }).props.accessibilityLabel).toMatch(
+        /没有作答/,
+      );
+      expect(screen.getAllByText('—', { includeHiddenElements: true })).toHaveLength(1);
+    }
+  });
+
+  it('"分享结果" appears only once unlocked, and a press shares one PNG and removes it', async () => {
+    const page = report({ E: 9, I: 3, S: 2, N: 10, T: 8, F: 4, J: 3, P: 9 });
+    render(<ReportView page={page} />);
+    await flush();
+    expect(screen.queryByText('分享结果', { includeHiddenElements: true })).toBeNull();
+    act(() => {
+      page.unlocked.value = true;
+    });
+    await flush();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    fireEvent.press(screen.getByText('分享结果'));
+    fireEvent.press(screen.getByText('分享结果'));
+    await flush();
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///tmp/result.png',
+      expect.objectContaining({ mimeType: 'image/png' }),
+    );
+    expect(releaseCapture).toHaveBeenCalledWith('file:///tmp/result.png');
+  });
+});

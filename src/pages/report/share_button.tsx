@@ -1,0 +1,78 @@
+import * as Sharing from 'expo-sharing';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { captureRef, releaseCapture } from 'react-native-view-shot';
+
+import { NextButton } from '../qa_detail/next_button';
+import { backgroundGreen } from '../theme';
+import { typeSummary, typeWork } from './report_list';
+import type { ReportPage } from './report_page';
+import { ResultSharer, shareInvitation } from './result_share';
+import { StrengthBlock } from './strength_block';
+import { typeImage } from './type_images';
+
+// Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
+// temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
+// share_button.web.tsx draws the same card on a canvas.
+
+/** The phones' share device: capture of the mounted card, the system sheet, deletion of the file. */
+function nativeDevice(card: React.RefObject<View | null>) {
+  return new ResultSharer({
+    capture: () => captureRef(card, { format: 'png', result: 'tmpfile' }),
+    share: (uri) => Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: '分享结果', UTI: 'public.png' }),
+    release: (uri) => releaseCapture(uri),
+  });
+}
+
+export function ShareButton({ page }: { page: ReportPage }) {
+  const card = useRef<View>(null);
+  const sharer = useRef<ResultSharer | null>(null);
+  const [drawing, setDrawing] = useState(false);
+  const onPress = () => {
+    const s = (sharer.current ??= nativeDevice(card));
+    if (s.busy) return;
+    setDrawing(true);
+    // The card is mounted in this render; capture it on the next frame.
+    requestAnimationFrame(() => void s.share().finally(() => setDrawing(false)));
+  };
+  return (
+    <>
+      <NextButton label="分享结果" onPressed={onPress} />
+      {drawing ? (
+        <View style={styles.offscreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <ResultCard ref={card} page={page} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The card: the app's name, the role name and code, the picture, the four pairs, the invitation. */
+export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<View> }) {
+  const image = typeImage(page.typeCode);
+  const strengths = page.strengths;
+  return (
+    <View ref={ref} collapsable={false} style={styles.card} testID="result-card">
+      <Text style={styles.brand}>ZORIK性格测试</Text>
+      <Text style={styles.role}>{typeWork.get(page.typeCode) ?? ''}</Text>
+      <Text style={styles.code}>{page.typeCode}</Text>
+      {image ? <Image source={image} style={styles.image} /> : null}
+      {strengths ? <StrengthBlock strengths={strengths} /> : null}
+      <Text style={styles.summary} numberOfLines={3}>
+        {typeSummary.get(page.typeCode) ?? ''}
+      </Text>
+      <Text style={styles.invite}>{shareInvitation}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offscreen: { position: 'absolute', left: -10_000, top: 0 },
+  card: { width: 360, padding: 20, alignItems: 'center', backgroundColor: backgroundGreen },
+  brand: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', alignSelf: 'flex-start' },
+  role: { color: '#FFFFFF', fontSize: 30, fontWeight: '500', marginTop: 8 },
+  code: { color: '#FFFFFF', fontSize: 26, fontWeight: '500' },
+  image: { width: 110, height: 110, borderRadius: 18, marginTop: 8 },
+  summary: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+  invite: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginTop: 12 },
+});

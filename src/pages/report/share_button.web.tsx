@@ -1,0 +1,37 @@
+import { useRef } from 'react';
+
+import { NextButton } from '../qa_detail/next_button';
+import type { ReportPage } from './report_page';
+
+// The web: the card is drawn on a canvas of our own (result_card_canvas.ts, loaded on the
+// first press so that it costs the start nothing), then shared as a file where the browser
+// offers the Web Share API with files, and downloaded otherwise.
+
+export function ShareButton({ page }: { page: ReportPage }) {
+  const busy = useRef(false);
+  const onPress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const { drawResultCard } = await import('./result_card_canvas');
+      const blob = await drawResultCard(page);
+      const file = new File([blob], `ZORIK-${page.typeCode}.png`, { type: 'image/png' });
+      if (navigator.canShare?.({ files: [file] })) {
+        await navigator.share({ files: [file], title: 'ZORIK性格测试' }).catch(() => {});
+      } else {
+        const url = URL.createObjectURL(blob);
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = file.name;
+        link.click();
+        // The page keeps nothing: the address is given back once the download has begun.
+        setTimeout(() => URL.revokeObjectURL(url), 1000);
+      }
+    } catch (error) {
+      console.log(`The result could not be shared: ${error}`);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return <NextButton label="分享结果" onPressed={() => void onPress()} />;
+}

@@ -1,0 +1,137 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PairStrength } from '../qa_detail/scoring';
+import { Type } from '../qa_list/qa_item';
+import { accentColor, bodyText } from '../theme';
+
+/** The Chinese name of each letter. */
+export const letterNames: Record<string, string> = {
+  E: '外向',
+  I: '内向',
+  S: '实感',
+  N: '直觉',
+  T: '思考',
+  F: '情感',
+  J: '判断',
+  P: '感知',
+};
+
+/** The line under the block when a pair was close. */
+export const closeNote = '标有“接近”的一项，两边的选择相差不多，这个字母可能会随心情或处境而变化。';
+
+const paleAccent = '#FBD3B5';
+
+/**
+ * How clearly each of the four pairs was decided: both letters with their names, the share
+ * of answers on each side, and a two-sided bar with the chosen side in the accent colour.
+ * A white card with dark text, so that it stays legible under the lock's fade.
+ */
+export function StrengthBlock({ strengths }: { strengths: readonly PairStrength[] }) {
+  const anyClose = strengths.some((p) => p.close);
+  return (
+    <View style={styles.card} testID="strength-block">
+      {strengths.map((p) => (
+        <StrengthRow key={`${p.first}${p.second}`} pair={p} />
+      ))}
+      {anyClose ? (
+        <Text style={styles.note} testID="strength-note">
+          {closeNote}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function StrengthRow({ pair }: { pair: PairStrength }) {
+  const first = Type[pair.first];
+  const second = Type[pair.second];
+  const firstChosen = pair.chosen === pair.first;
+  const empty = pair.firstPercent === null;
+  const label = empty
+    ? `${letterNames[first]} ${first} 与 ${letterNames[second]} ${second}：没有作答`
+    : `${letterNames[first]} ${first} ${pair.firstPercent}%，${letterNames[second]} ${second} ${pair.secondPercent}%，` +
+      `倾向${letterNames[Type[pair.chosen]]}${pair.close ? '，接近' : ''}`;
+  return (
+    <View style={styles.row} accessible accessibilityLabel={label} testID={`strength-${first}${second}`}>
+      <Text style={[styles.side, styles.left, firstChosen && !empty && styles.chosen]} maxFontSizeMultiplier={1.3}>
+        {`${letterNames[first]} ${first}`}
+      </Text>
+      <Text style={[styles.percent, styles.right]} maxFontSizeMultiplier={1.3}>
+        {empty ? '' : `${pair.firstPercent}%`}
+      </Text>
+      <View style={styles.bar}>
+        {empty ? (
+          <Text style={styles.dash}>—</Text>
+        ) : (
+          <>
+            <View
+              style={[
+                styles.part,
+                { flex: pair.firstPercent ?? 0 },
+                { backgroundColor: firstChosen ? accentColor : paleAccent },
+              ]}
+            />
+            <View style={styles.middle} />
+            <View
+              style={[
+                styles.part,
+                { flex: pair.secondPercent ?? 0 },
+                { backgroundColor: firstChosen ? paleAccent : accentColor },
+              ]}
+            />
+          </>
+        )}
+      </View>
+      <Text style={[styles.percent, styles.left]} maxFontSizeMultiplier={1.3}>
+        {empty ? '' : `${pair.secondPercent}%`}
+      </Text>
+      <Text style={[styles.side, styles.right, !firstChosen && !empty && styles.chosen]} maxFontSizeMultiplier={1.3}>
+        {`${second} ${letterNames[second]}`}
+      </Text>
+      <Text style={[styles.close, !pair.close && styles.hidden]} maxFontSizeMultiplier={1.3}>
+        接近
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginTop: 8,
+    gap: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  side: { width: 56, fontSize: 14, color: bodyText },
+  chosen: { color: accentColor, fontWeight: '700' },
+  percent: { width: 38, fontSize: 13, color: bodyText, fontVariant: ['tabular-nums'] },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  bar: {
+    flex: 1,
+    height: 8,
+    flexDirection: 'row',
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  part: { height: 8, borderRadius: 4 },
+  middle: { width: 2, height: 12, backgroundColor: bodyText, marginHorizontal: 1 },
+  dash: { fontSize: 14, color: bodyText },
+  close: {
+    width: 34,
+    marginLeft: 4,
+    fontSize: 11,
+    color: accentColor,
+    borderWidth: 1,
+    borderColor: accentColor,
+    borderRadius: 4,
+    textAlign: 'center',
+  },
+  hidden: { opacity: 0 },
+  note: { fontSize: 12, color: bodyText, marginTop: 4, lineHeight: 17 },
+});
