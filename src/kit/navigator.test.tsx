@@ -127,37 +127,24 @@ describe('AppNavigator', () => {
     expect(nav.stackKinds()).toEqual(['Home', 'Other']);
   });
 
-  it('pops nothing more when the handler has replaced the stack itself', () => {
+  it.each([
+    ['replaced the stack itself', false, ['Home']],
+    ['replaced the stack and pushed on it', true, ['Home', 'Other']],
+  ])('pops nothing more when the handler has %s', (_name, pushAfter, stack) => {
     const nav = setup();
     act(() => nav.push(new Other('x')));
     act(() =>
       nav.push(
         new Guarded((n) => {
           n.replaceAll(new Home());
+          if (pushAfter) n.push(new Other('after'));
           return true;
         }, nav),
       ),
     );
     systemBack(nav);
-    expect(nav.stackKinds()).toEqual(['Home']);
-    expect(screen.getByText('home')).toBeTruthy();
-  });
-
-  it('pops nothing of the new stack when the handler has replaced it and pushed on it', () => {
-    const nav = setup();
-    act(() => nav.push(new Other('x')));
-    act(() =>
-      nav.push(
-        new Guarded((n) => {
-          n.replaceAll(new Home());
-          n.push(new Other('after'));
-          return true;
-        }, nav),
-      ),
-    );
-    systemBack(nav);
-    expect(nav.stackKinds()).toEqual(['Home', 'Other']);
-    expect(screen.getByText('after')).toBeTruthy();
+    expect(nav.stackKinds()).toEqual(stack);
+    expect(screen.getByText(pushAfter ? 'after' : 'home')).toBeTruthy();
   });
 
   it('forgets the screen objects of routes that have left the stack', () => {

@@ -59,35 +59,40 @@ export class ReportPage implements Screen, RewardedLoader {
   /** The unlock flow: show a held ad, or load one. */
   showRewardAd(): void {
     if (this._left) return;
-    const ads = this._services.ads;
-    const rewarded = this.rewardedAd;
-    const interstitial = this.rewardedInterstitialAd;
-    if (rewarded) {
-      this._dismissSpinner();
-      // Once shown, the ad is the manager's: dropped here, so that an ad that fails to
-      // show is never tried again and the next tap loads a new one.
-      this.rewardedAd = undefined;
-      ads().showRewardedAd(
-        rewarded,
-        () => {
-          if (this.rewardedAd === rewarded) this.rewardedAd = undefined;
-        },
-        () => this._unlock(),
-      );
-    } else if (!interstitial) {
+    if (this.rewardedAd) this._showHeld('rewarded', this.rewardedAd);
+    else if (this.rewardedInterstitialAd) this._showHeld('rewardedInterstitial', this.rewardedInterstitialAd);
+    else {
       this._showSpinner();
       this.requestRewardAd();
-    } else {
-      this._dismissSpinner();
-      this.rewardedInterstitialAd = undefined;
-      ads().showRewardedInterstitialAd(
-        interstitial,
-        () => {
-          if (this.rewardedInterstitialAd === interstitial) this.rewardedInterstitialAd = undefined;
-        },
-        () => this._unlock(),
-      );
     }
+  }
+
+  /**
+   * Once shown, the ad is the manager's: dropped here at once, so that an ad that fails to
+   * show is never tried again and the next tap shows the other one or loads a new one.
+   */
+  private _showHeld(format: RewardedFormat, ad: FullScreenAd): void {
+    this._dismissSpinner();
+    this._hold(format, undefined);
+    const manager = this._services.ads();
+    const show = format === 'rewarded' ? manager.showRewardedAd : manager.showRewardedInterstitialAd;
+    show.call(
+      manager,
+      ad,
+      () => {
+        if (this._held(format) === ad) this._hold(format, undefined);
+      },
+      () => this._unlock(),
+    );
+  }
+
+  private _held(format: RewardedFormat): FullScreenAd | undefined {
+    return format === 'rewarded' ? this.rewardedAd : this.rewardedInterstitialAd;
+  }
+
+  private _hold(format: RewardedFormat, ad: FullScreenAd | undefined): void {
+    if (format === 'rewarded') this.rewardedAd = ad;
+    else this.rewardedInterstitialAd = ad;
   }
 
   requestRewardAd(): void {
@@ -108,10 +113,9 @@ export class ReportPage implements Screen, RewardedLoader {
   }
 
   keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
-    const held = format === 'rewarded' ? this.rewardedAd : this.rewardedInterstitialAd;
+    const held = this._held(format);
     if (held && held !== ad) held.dispose();
-    if (format === 'rewarded') this.rewardedAd = ad;
-    else this.rewardedInterstitialAd = ad;
+    this._hold(format, ad);
     // One full-screen ad at a time: while one of ours is open (the other chain of a double
     // tap, or a launch-screen ad) the new ad is held for the next tap, and the spinner goes.
     if (this._services.fullScreenAdOpen()) this._dismissSpinner();
