@@ -189,13 +189,14 @@ if (f.memory) {
 if (f.bundle) {
   const b = f.bundle;
   rows.push([
-    'Web JS (raw / gzip -9 / gzip -6)',
+    'Web JS at start (raw / gzip -9 / gzip -6)',
     `${kb(b.webJsBytes)} / ${kb(b.webJsGzipBytes)} / ${kb(b.webJsGzip6Bytes)}`,
   ]);
+  rows.push(['Web JS on demand (gzip -9)', `${kb(b.webJsOnDemandGzipBytes)} in ${b.webJsOnDemandFiles} chunk(s)`]);
   rows.push(['Android Hermes bundle', kb(b.androidHbcBytes)]);
   rows.push(['iOS Hermes bundle', kb(b.iosHbcBytes)]);
   rows.push(['Assets', kb(b.assetsBytes)]);
-  targets.push(target('Web JS ≤ 340 KB gzip', b.webJsGzipBytes <= 340 * 1024, kb(b.webJsGzipBytes)));
+  targets.push(target('Web JS at start ≤ 340 KB gzip', b.webJsGzipBytes <= 340 * 1024, kb(b.webJsGzipBytes)));
 }
 
 console.log(

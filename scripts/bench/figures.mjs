@@ -307,11 +307,16 @@ export function figureSize() {
       run('npx', ['expo', 'export', '--clear', '--platform', p, '--output-dir', `dist-bench-${p}`]);
     }
   }
-  const js = filesUnder('dist-bench/_expo/static/js/web', (p) => p.endsWith('.js'));
+  // What the page loads at start (the entry bundle) apart from what it loads on demand
+  // (chunks reached only by import(), such as the result card's drawing).
+  const all = filesUnder('dist-bench/_expo/static/js/web', (p) => p.endsWith('.js'));
+  const js = all.filter((p) => /\/index-[^/]*\.js$/.test(p));
+  const onDemand = all.filter((p) => !js.includes(p));
   const raw = js.reduce((s, p) => s + statSync(p).size, 0);
   // Level 9, as bundle size reports use; level 6, a server's usual default, is kept beside it.
   const gzip = js.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 9 }).length, 0);
   const gzip6 = js.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 6 }).length, 0);
+  const onDemandGzip = onDemand.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 9 }).length, 0);
   const hbc = (p) => {
     const files = filesUnder(`dist-bench-${p}`, (f) => f.endsWith('.hbc'));
     if (!files.length) throw new Error(`no .hbc file under dist-bench-${p}`);
@@ -322,6 +327,8 @@ export function figureSize() {
     webJsBytes: raw,
     webJsGzipBytes: gzip,
     webJsGzip6Bytes: gzip6,
+    webJsOnDemandGzipBytes: onDemandGzip,
+    webJsOnDemandFiles: onDemand.length,
     androidHbcBytes: hbc('android'),
     iosHbcBytes: hbc('ios'),
     assetsBytes: assets,
