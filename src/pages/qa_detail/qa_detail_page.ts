@@ -158,7 +158,8 @@ export class QADetailPage implements Screen, RewardedLoader {
       .ads()
       .requestBannerAd({ ...context, bannerSite: this.bannerSite }, adUnitId, (banner, error) => {
         if (error || !banner) return;
-        if (this._closed || !this.bannerSite.isOpen) {
+        // Covered or closed, the screen has closed its site: a banner arriving now has no place.
+        if (!this.bannerSite.isOpen) {
           banner.dispose();
           return;
         }
