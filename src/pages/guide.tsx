@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { LoadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
+import { LoadGate } from './load_gate';
 import { NextButton } from './qa_detail/next_button';
-import { type QAType, qaTypeTitle } from './qa_list/qa_item';
+import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
 
 // The first two lines end with a space before the line break.
@@ -15,28 +18,49 @@ export const guideNotes =
 /** The notes read before a test, with the button that starts it. */
 export interface GuideServices {
   nav: Pick<typeof navigator, 'push'>;
+  overlay: Pick<LoadingOverlay, 'show' | 'dismiss' | 'toast'>;
+  /** The bank of a version, loaded on demand. */
+  loadBank: (qaType: QAType) => Promise<readonly QAItem[]>;
   /** The test screen of a version (from the screen table). */
-  test: (qaType: QAType) => Screen;
+  test: (qaType: QAType, items: readonly QAItem[]) => Screen;
 }
 
 export class GuidePage implements Screen {
   readonly kind = 'GuidePage';
+  private readonly _gate: LoadGate;
+  private _left = false;
+
   constructor(
     readonly qaType: QAType,
     private readonly _services: GuideServices,
-  ) {}
+  ) {
+    this._gate = new LoadGate(_services.overlay);
+    // The bank loads while the notes are read, so that the test opens at once; a failure
+    // here is told only if the tap on "开始测试" fails too.
+    _services.loadBank(qaType).catch(() => {});
+  }
 
   get title(): string {
     return qaTypeTitle(this.qaType);
   }
 
-  onStart(): void {
-    this._services.nav.push(this._services.test(this.qaType));
+  /** Opens the test once its bank is in; resolves then, or once the load has failed. */
+  onStart(): Promise<void> {
+    return this._gate.run(
+      () => this._services.loadBank(this.qaType),
+      (items) => this._services.nav.push(this._services.test(this.qaType, items)),
+      () => !this._left,
+    );
+  }
+
+  close(): void {
+    this._left = true;
   }
 }
 
 export function GuideView({ page }: { page: GuidePage }) {
   const insets = useSafeAreaInsets();
+  useEffect(() => () => page.close(), [page]);
   return (
     <ScrollView
       style={styles.screen}
@@ -50,7 +74,7 @@ export function GuideView({ page }: { page: GuidePage }) {
       <View style={{ height: 10 }} />
       <Text style={styles.notes}>{guideNotes}</Text>
       <View style={{ height: 30 }} />
-      <NextButton label="开始测试" onPressed={() => page.onStart()} />
+      <NextButton label="开始测试" onPressed={() => void page.onStart()} />
     </ScrollView>
   );
 }

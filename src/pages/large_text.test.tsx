@@ -9,7 +9,9 @@ import { HomeView } from './home';
 import { PageController } from './qa_detail/page_controller';
 import { Pager } from './qa_detail/pager';
 import { QADetailView } from './qa_detail/qa_detail_view';
+import { bankFor } from './qa_list/banks_lookup';
 import { QAType } from './qa_list/qa_item';
+import { reportOf } from './report/report_list';
 import { buildMaterialButton } from './report/material_button';
 import { ReportView } from './report/report_view';
 import { newGuidePage, newHomePage, newReportPage, newTestPage } from './screens';
@@ -48,8 +50,12 @@ function uncappedTextsInFixedBoxes(root: Instance): string[] {
 const screens: [string, () => React.ReactElement, string | undefined][] = [
   ['home', () => <HomeView page={newHomePage()} />, 'home-body'],
   ['guide', () => <GuideView page={newGuidePage(QAType.type93)} />, 'guide-body'],
-  ['test', () => <QADetailView page={newTestPage(QAType.type93)} />, 'test-body'],
-  ['report', () => <ReportView page={newReportPage('ESFJ', undefined, undefined)} />, 'report-scroll'],
+  ['test', () => <QADetailView page={newTestPage(QAType.type93, bankFor(QAType.type93))} />, 'test-body'],
+  [
+    'report',
+    () => <ReportView page={newReportPage('ESFJ', reportOf('ESFJ')!, undefined, undefined)} />,
+    'report-scroll',
+  ],
   [
     'leave dialog',
     () => <>{[buildMaterialButton('残忍拒绝', () => {}), buildMaterialButton('观看报告', () => {})]}</>,

@@ -1,36 +1,44 @@
 // The four screen kinds the navigator knows, with their app bars, and the table of
 // the screens' makers: each screen is given the maker of the next one, so that no
 // screen imports another.
-import { type ScreenKind, screenKind } from '../kit/navigator';
+import { loadingOverlay } from '../kit/loading_overlay';
+import { navigator, type ScreenKind, screenKind } from '../kit/navigator';
 import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import { GuidePage, GuideView } from './guide';
 import { HomePage, homeServices, homeSubtitleStyle, homeTitleStyle, HomeView } from './home';
 import { QADetailPage, testServices } from './qa_detail/qa_detail_page';
 import { QADetailView } from './qa_detail/qa_detail_view';
-import type { QAType, TypeCode } from './qa_list/qa_item';
+import { banks } from './qa_list/bank_loader';
+import type { QAItem, QAType, TypeCode } from './qa_list/qa_item';
+import type { ReportContent } from './report/report_content';
 import { ReportPage, reportServices } from './report/report_page';
 import { ReportView } from './report/report_view';
-import { navigator } from '../kit/navigator';
 
 export function newHomePage(): HomePage {
   return new HomePage(homeTitleStyle, homeSubtitleStyle, homeServices(newGuidePage));
 }
 
 export function newGuidePage(qaType: QAType): GuidePage {
-  return new GuidePage(qaType, { nav: navigator, test: newTestPage });
+  return new GuidePage(qaType, {
+    nav: navigator,
+    overlay: loadingOverlay,
+    loadBank: (t) => banks.load(t),
+    test: newTestPage,
+  });
 }
 
-export function newTestPage(qaType: QAType): QADetailPage {
-  return new QADetailPage(qaType, testServices(newReportPage));
+export function newTestPage(qaType: QAType, items: readonly QAItem[]): QADetailPage {
+  return new QADetailPage(qaType, items, testServices(newReportPage));
 }
 
 export function newReportPage(
   code: TypeCode,
+  content: ReportContent,
   rewarded: FullScreenAd | undefined,
   interstitial: FullScreenAd | undefined,
   counts?: ReadonlyMap<number, number>,
 ): ReportPage {
-  return new ReportPage(code, rewarded, interstitial, reportServices(newHomePage), counts);
+  return new ReportPage(code, content, rewarded, interstitial, reportServices(newHomePage), counts);
 }
 
 const home: ScreenKind<HomePage> = { component: HomeView, options: () => ({ title: '', headerBackVisible: false }) };

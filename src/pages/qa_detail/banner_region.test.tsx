@@ -6,7 +6,9 @@ import { AdManager } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId } from '../../utils/ad/admob_config';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
+import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
+import { reports } from '../report/report_content';
 import { newHomePage, newReportPage, newTestPage, screenKinds } from '../screens';
 import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
@@ -31,11 +33,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openTest() {
-  const page = new QADetailPage(QAType.type28, {
+  const page = new QADetailPage(QAType.type28, bankFor(QAType.type28), {
     nav,
     overlay: new LoadingOverlay(),
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
+    loadReport: (code) => reports.load(code),
     report: newReportPage,
   });
   await waitFor(() => expect(nav.container.isReady()).toBe(true));
@@ -100,7 +103,7 @@ describe('the banner region on a phone', () => {
   it('a banner whose load completes after the report was pushed is destroyed, never drawn', async () => {
     const page = await openTest();
     const props = latestProps();
-    act(() => page.onSubmit());
+    await act(() => page.onSubmit());
     expect(screen.getByText('观看广告，解锁详细报告')).toBeTruthy();
     // Covered by the report, the screen unmounts its banner (which destroys the native one).
     expect(nativeBanners()).toHaveLength(0);
@@ -112,7 +115,7 @@ describe('the banner region on a phone', () => {
   });
 
   it('a banner that arrives after its screen closed is destroyed', async () => {
-    const page = newTestPage(QAType.type28);
+    const page = newTestPage(QAType.type28, bankFor(QAType.type28));
     page.close();
     const loaded = jest.fn();
     await AdManager.instance().requestBannerAd({ width: 360, bannerSite: page.bannerSite }, unitId, loaded);

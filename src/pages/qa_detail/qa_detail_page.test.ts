@@ -1,7 +1,10 @@
 import { AdManager } from '../../utils/ad/ad_manager';
 import { type ScriptedBanner, ScriptedSdk } from '../../../test/scripted_sdk';
 import { itemList28, itemList48 } from '../qa_list';
+import { bankFor } from '../qa_list/banks_lookup';
 import { QAType, Type } from '../qa_list/qa_item';
+import type { ReportContent } from '../report/report_content';
+import { reportOf } from '../report/report_list';
 import { ReportPage } from '../report/report_page';
 import { newReportPage } from '../screens';
 import { PageController } from './page_controller';
@@ -18,19 +21,31 @@ class FakePager extends PageController {
 let sdk: ScriptedSdk;
 let lines: string[];
 
-function makePage(qaType = QAType.type28) {
+const loadFromTables = async (code: string) => {
+  const content = reportOf(code);
+  if (!content) throw new Error(`no report for ${code}`);
+  return content;
+};
+
+function makePage(qaType = QAType.type28, loadReport: (code: string) => Promise<ReportContent> = loadFromTables) {
   const pager = new FakePager();
   const pushed: unknown[] = [];
   const toasts: string[] = [];
+  const spinner: string[] = [];
   const manager = new AdManager(sdk);
-  const page = new QADetailPage(qaType, {
+  const page = new QADetailPage(qaType, bankFor(qaType), {
     nav: { push: (s) => void pushed.push(s) },
-    overlay: { toast: (t) => void toasts.push(t) },
+    overlay: {
+      toast: (t) => void toasts.push(t),
+      show: () => void spinner.push('show'),
+      dismiss: () => void spinner.push('dismiss'),
+    },
     ads: () => manager,
     pageController: () => pager,
+    loadReport,
     report: newReportPage,
   });
-  return { page, pager, pushed, toasts };
+  return { page, pager, pushed, toasts, spinner };
 }
 
 beforeEach(() => {
@@ -108,7 +123,7 @@ describe('the handlers', () => {
 });
 
 describe('submit', () => {
-  it('scores the answers at the moment of the press and hands over the ads held then', () => {
+  it('scores the answers at the moment of the press and hands over the ads held then', async () => {
     const { page, pushed } = makePage(QAType.type48);
     // Every E, S, T, J option (option A in this bank) ...
     itemList48.forEach((_, i) => page.onAnswer(i, 0));
@@ -116,22 +131,81 @@ describe('submit', () => {
     const ad = sdk.loads[0]!.fill('R');
     // ... then one step back on the last E/I question, now answered I: 11 against 1 still gives E.
     page.onAnswer(44, 1);
-    page.onSubmit();
+    await page.onSubmit();
     const report = pushed[0] as ReportPage;
     expect(report).toBeInstanceOf(ReportPage);
     expect(report.typeCode).toBe('ESTJ');
+    expect(report.content).toEqual(reportOf('ESTJ'));
     expect(report.rewardedAd).toBe(ad);
     expect(report.rewardedInterstitialAd).toBeUndefined();
     expect(lines.filter((l) => l.startsWith('1 -> ') || l.startsWith('2 -> '))).toEqual(['1 -> 11', '2 -> 1']);
     expect(lines.at(-1)).toBe('测验结果: ESTJ');
   });
 
-  it('changes none of its inputs', () => {
+  it('changes none of its inputs', async () => {
     const { page } = makePage();
     page.onAnswer(0, 1);
     const before = [...page.answers];
-    page.onSubmit();
+    await page.onSubmit();
     expect(page.answers).toEqual(before);
+  });
+});
+
+describe('submit while the report loads', () => {
+  /** A load that the test settles by hand. */
+  function heldLoad() {
+    const calls: { code: string; resolve: (c: ReportContent) => void; reject: (e: Error) => void }[] = [];
+    const load = (code: string) =>
+      new Promise<ReportContent>((resolve, reject) => void calls.push({ code, resolve, reject }));
+    return { calls, load };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays on the test with a toast when the load fails, and loads again on the next tap', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { calls, load } = heldLoad();
+    const { page, pushed, toasts, spinner } = makePage(QAType.type28, load);
+    const first = page.onSubmit();
+    jest.advanceTimersByTime(20);
+    expect(spinner).toEqual(['show']);
+    calls[0]!.reject(new Error('chunk blocked'));
+    await first;
+    expect(pushed).toEqual([]);
+    expect(toasts).toEqual(['加载失败，请重试']);
+    expect(spinner).toEqual(['show', 'dismiss']);
+    expect(warn).toHaveBeenCalled();
+
+    const second = page.onSubmit();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve(reportOf(calls[1]!.code)!);
+    await second;
+    expect(pushed).toHaveLength(1);
+    // Fast enough: no spinner this time.
+    expect(spinner).toEqual(['show', 'dismiss']);
+  });
+
+  it('opens one report for taps made while the load is on its way', async () => {
+    const { calls, load } = heldLoad();
+    const { page, pushed } = makePage(QAType.type28, load);
+    const first = page.onSubmit();
+    await page.onSubmit();
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve(reportOf(calls[0]!.code)!);
+    await first;
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('opens nothing and tells nothing once the test has been left', async () => {
+    const { calls, load } = heldLoad();
+    const { page, pushed, toasts } = makePage(QAType.type28, load);
+    const pending = page.onSubmit();
+    page.close();
+    calls[0]!.resolve(reportOf(calls[0]!.code)!);
+    await pending;
+    expect(pushed).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -221,11 +295,11 @@ describe('rewarded preloading', () => {
     expect(first.disposed).toBe(1);
   });
 
-  it('disposes what it holds when the screen closes, but never what the report took', () => {
+  it('disposes what it holds when the screen closes, but never what the report took', async () => {
     const { page } = makePage();
     page.requestRewardAd();
     const handed = sdk.loads[0]!.fill();
-    page.onSubmit();
+    await page.onSubmit();
     page.requestRewardedInterstitialAd();
     const kept = sdk.loads[1]!.fill();
     page.requestRewardAd();

@@ -5,20 +5,24 @@ import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
 import { type Banner, BannerSite, type FullScreenAd } from '../../utils/ad/sdk/ads_port';
-import { bankFor } from '../qa_list/banks_lookup';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
+import { LoadGate } from '../load_gate';
+import { type ReportContent, reports } from '../report/report_content';
 import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
 import { scoreAnswers } from './scoring';
 
 export interface QADetailServices {
   nav: Pick<typeof navigator, 'push'>;
-  overlay: Pick<typeof loadingOverlay, 'toast'>;
+  overlay: Pick<typeof loadingOverlay, 'toast' | 'show' | 'dismiss'>;
   ads: () => AdManager;
   pageController: () => PageController;
-  /** The report of a result, with the rewarded ads held at submit (from the screen table). */
+  /** The texts of a type's report, loaded on demand. */
+  loadReport: (code: TypeCode) => Promise<ReportContent>;
+  /** The report of a result, with the rewarded ads held when it opens (from the screen table). */
   report: (
     code: TypeCode,
+    content: ReportContent,
     rewarded: FullScreenAd | undefined,
     interstitial: FullScreenAd | undefined,
     counts: ReadonlyMap<number, number>,
@@ -32,6 +36,7 @@ export function testServices(report: QADetailServices['report']): QADetailServic
     overlay: loadingOverlay,
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
+    loadReport: (code) => reports.load(code),
     report,
   };
 }
@@ -57,11 +62,15 @@ export class QADetailPage implements Screen, RewardedLoader {
   private _progressValue: Observable<number> | undefined;
   private _closed = false;
   private readonly _handedOver = new Set<FullScreenAd>();
+  private readonly _reportGate: LoadGate;
 
   constructor(
     readonly qaType: QAType,
+    /** The version's bank, loaded before the screen is made. */
+    readonly items: readonly QAItem[],
     private readonly _services: QADetailServices,
   ) {
+    this._reportGate = new LoadGate(_services.overlay);
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
   }
@@ -72,10 +81,6 @@ export class QADetailPage implements Screen, RewardedLoader {
 
   get adManager(): AdManager {
     return this._services.ads();
-  }
-
-  get items(): readonly QAItem[] {
-    return bankFor(this.qaType);
   }
 
   get typeTitle(): string {
@@ -117,11 +122,23 @@ export class QADetailPage implements Screen, RewardedLoader {
     this._progress.value = (p + 1) / this.items.length;
   }
 
-  /** Scores the answers as they are now and opens the report with the ads held now. */
-  onSubmit(): void {
+  /**
+   * Scores the answers as they are now, loads the type's report and opens it with the ads
+   * held by then. A failed load leaves the user here, with a toast; the next tap tries again.
+   * Resolves once the report is open or the load has failed.
+   */
+  onSubmit(): Promise<void> {
     const { code, counts } = scoreAnswers(this.answers);
-    for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) if (ad) this._handedOver.add(ad);
-    this._services.nav.push(this._services.report(code, this.rewardedAd, this.rewardedInterstitialAd, counts));
+    return this._reportGate.run(
+      () => this._services.loadReport(code),
+      (content) => {
+        for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) if (ad) this._handedOver.add(ad);
+        this._services.nav.push(
+          this._services.report(code, content, this.rewardedAd, this.rewardedInterstitialAd, counts),
+        );
+      },
+      () => !this._closed,
+    );
   }
 
   /**

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { itemList } from '../qa_list';
+import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
 import { newTestPage } from '../screens';
 import { QADetailView } from './qa_detail_view';
@@ -22,7 +23,7 @@ afterEach(() => {
 });
 
 function renderTest(qaType: QAType) {
-  const page = newTestPage(qaType);
+  const page = newTestPage(qaType, bankFor(qaType));
   render(
     <SafeAreaProvider>
       <QADetailView page={page} />

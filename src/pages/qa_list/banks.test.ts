@@ -1,5 +1,6 @@
+import { banks } from './bank_loader';
 import { itemList, itemList28, itemList48 } from './index';
-import { type QAItem, Type } from './qa_item';
+import { type QAItem, QAType, Type } from './qa_item';
 
 // The letter of each option (option A's, then option B's), one row of ten items per
 // line, typed here by hand rather than read back from the banks, so that a swapped or
@@ -205,5 +206,18 @@ describe('itemList28', () => {
     for (const item of itemList28) counts.set(item.types[0], (counts.get(item.types[0]) ?? 0) + 1);
     const per = (a: Type, b: Type) => (counts.get(a) ?? 0) + (counts.get(b) ?? 0);
     expect([per(Type.E, Type.I), per(Type.S, Type.N), per(Type.T, Type.F), per(Type.J, Type.P)]).toEqual([7, 7, 7, 7]);
+  });
+});
+
+describe('banks loaded on demand', () => {
+  it.each([
+    [QAType.type28, itemList28],
+    [QAType.type48, itemList48],
+    [QAType.type93, itemList],
+  ])('%s loads the same items as the tables, once', async (t, table) => {
+    const loaded = await banks.load(t);
+    expect(loaded).toEqual(table);
+    expect(Object.isFrozen(loaded) && Object.isFrozen(loaded[0])).toBe(true);
+    expect(await banks.load(t)).toBe(loaded);
   });
 });

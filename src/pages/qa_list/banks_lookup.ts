@@ -1,7 +1,7 @@
 import { itemList, itemList28, itemList48 } from './index';
 import { type QAItem, QAType } from './qa_item';
 
-/** The bank of a version; the same list object on every call. */
+/** The bank of a version from the complete tables (checks and tools); the same list object on every call. */
 export function bankFor(t: QAType): readonly QAItem[] {
   switch (t) {
     case QAType.type28:

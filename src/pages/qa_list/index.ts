@@ -1,32 +1,13 @@
-// The three banks. Each is built once, when this module is first loaded, and
-// never changes afterwards; screens reach them through `bankFor` (banks_lookup.ts).
+// The three banks, all at once: for checks over the content and for tools. The app
+// loads one bank at a time, when its guide opens (bank_loader.ts).
+import { buildBank } from './bank_build';
 import { itemListData } from './item_list_93';
 import { itemList28Data } from './item_list_28';
 import { itemList48Data } from './item_list_48';
-import { type Letter, type QAItem, Type } from './qa_item';
-import type { RawItem } from './raw_item';
-
-function letter(ch: string): Letter {
-  const t = Type[ch as keyof typeof Type];
-  if (t === undefined || t === Type.none) throw new Error(`not a type letter: ${ch}`);
-  return t;
-}
-
-function build(raw: readonly RawItem[]): readonly QAItem[] {
-  return Object.freeze(
-    raw.map(([question, a, b, letters]) =>
-      Object.freeze({
-        question,
-        options: Object.freeze([a, b] as const),
-        types: Object.freeze([letter(letters.charAt(0)), letter(letters.charAt(1))] as const),
-      }),
-    ),
-  );
-}
 
 /** The 93-question bank (`QAType.type93`). */
-export const itemList: readonly QAItem[] = build(itemListData);
+export const itemList = buildBank(itemListData);
 /** The 48-question bank (`QAType.type48`). */
-export const itemList48: readonly QAItem[] = build(itemList48Data);
+export const itemList48 = buildBank(itemList48Data);
 /** The 28-question bank (`QAType.type28`). */
-export const itemList28: readonly QAItem[] = build(itemList28Data);
+export const itemList28 = buildBank(itemList28Data);

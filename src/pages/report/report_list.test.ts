@@ -1,3 +1,4 @@
+import { reports } from './report_content';
 import { report, typeSummary, typeWork } from './report_list';
 import * as shared from './report_shared';
 import { type SectionTitle, standardTitles } from './report_types';
@@ -88,6 +89,21 @@ describe('lookups', () => {
   it('stores summaries and reports under exactly the sixteen codes', () => {
     expect([...typeSummary.keys()].sort()).toEqual([...codes].sort());
     expect([...report.keys()]).toEqual(codes);
+  });
+});
+
+describe('reports loaded on demand', () => {
+  it('loads the texts of every type, the same object on every open', async () => {
+    for (const code of codes) {
+      const loaded = await reports.load(code);
+      expect(loaded.summary).toBe(typeSummary.get(code));
+      expect([...loaded.sections]).toEqual([...report.get(code)!]);
+      expect(await reports.load(code)).toBe(loaded);
+    }
+  });
+
+  it.each(['istj', 'XXXX', 'constructor', 'toString'])('fails the load of %j', async (key) => {
+    await expect(reports.load(key)).rejects.toThrow(`no report for ${key}`);
   });
 });
 

@@ -1,5 +1,7 @@
-// Report content tables, keyed by type code. Maps rather than object literals,
-// so that a lookup by any other text (say "constructor") yields nothing.
+// The complete report tables, keyed by type code: for checks over all sixteen and for
+// tools. The app loads one type at a time, when its report opens (report_content.ts).
+// Maps rather than object literals, so that a lookup by any other text (say
+// "constructor") yields nothing.
 import { ENFJ } from './enfj';
 import { ENFP } from './enfp';
 import { ENTJ } from './entj';
@@ -16,26 +18,10 @@ import { ISFJ } from './isfj';
 import { ISFP } from './isfp';
 import { ISTJ } from './istj';
 import { ISTP } from './istp';
+import { type ReportContent, reportContentOf } from './report_content';
 import type { SectionTitle, TypeContent } from './report_types';
 
-export const typeWork: ReadonlyMap<string, string> = new Map([
-  ['ISTJ', '物流师'],
-  ['ISFJ', '守卫者'],
-  ['INFJ', '提倡者'],
-  ['INTJ', '建筑师'],
-  ['ISTP', '鉴赏家'],
-  ['ISFP', '探险家'],
-  ['INFP', '调停者'],
-  ['INTP', '逻辑学家'],
-  ['ESTP', '企业家'],
-  ['ESFP', '表演者'],
-  ['ENFP', '竞选者'],
-  ['ENTP', '辩论家'],
-  ['ESTJ', '总经理'],
-  ['ESFJ', '执政官'],
-  ['ENFJ', '主人公'],
-  ['ENTJ', '指挥官'],
-]);
+export { typeWork } from './type_roles';
 
 const content: readonly (readonly [string, TypeContent])[] = [
   ['ISTJ', ISTJ],
@@ -81,3 +67,9 @@ export const typeSummary: ReadonlyMap<string, string> = new Map(summaryOrder.map
 export const report: ReadonlyMap<string, ReadonlyMap<SectionTitle, string>> = new Map(
   content.map(([code, c]) => [code, new Map(c.sections)]),
 );
+
+/** One type's texts in the shape the report screen takes; undefined for an unknown code. */
+export function reportOf(code: string): ReportContent | undefined {
+  const c = content.find(([k]) => k === code)?.[1];
+  return c && reportContentOf(c);
+}

@@ -9,6 +9,7 @@ import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
 import { MaterialButton } from './material_button';
+import { reportOf } from './report_list';
 import { ReportPage } from './report_page';
 import { ReportView } from './report_view';
 
@@ -30,7 +31,9 @@ class Home implements Screen {
 }
 
 function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ', manager = new AdManager(sdk)) {
-  return new ReportPage(code, rewarded, interstitial, {
+  // An unknown code never loads in the app; here it stands for a report without texts.
+  const content = reportOf(code) ?? { summary: '', sections: new Map() };
+  return new ReportPage(code, content, rewarded, interstitial, {
     nav: {
       replaceAll: (s) => {
         nav.dialog = null;

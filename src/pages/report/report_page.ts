@@ -7,6 +7,7 @@ import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from 
 import type { FullScreenAd } from '../../utils/ad/sdk/ads_port';
 import { type PairStrength, strengthsOf } from '../qa_detail/scoring';
 import type { TypeCode } from '../qa_list/qa_item';
+import type { ReportContent } from './report_content';
 import { accentColor } from '../theme';
 
 export interface ReportServices {
@@ -44,6 +45,8 @@ export class ReportPage implements Screen, RewardedLoader {
 
   constructor(
     readonly typeCode: TypeCode,
+    /** The type's summary and sections, loaded before the screen is made. */
+    readonly content: ReportContent,
     public rewardedAd: FullScreenAd | undefined,
     public rewardedInterstitialAd: FullScreenAd | undefined,
     private readonly _services: ReportServices,

@@ -6,11 +6,11 @@ import { useObservable } from '../../kit/observable';
 import { backgroundGreen } from '../theme';
 import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
-import { report, typeSummary, typeWork } from './report_list';
 import type { ReportPage } from './report_page';
 import { ShareButton } from './share_button';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
+import { typeWork } from './type_roles';
 
 /** How many cards come with the screen's first frame: those the locked screen shows. */
 const cardsInFirstFrame = 1;
@@ -22,7 +22,7 @@ export function ReportView({ page }: { page: ReportPage }) {
   // The cards below the first follow in a render that yields to the frames, so that the
   // longest report opens as fast as the shortest: laying out all its cards at once did not.
   const complete = useDeferredValue(true, false);
-  const sections = [...(report.get(page.typeCode) ?? [])].filter(([, text]) => text !== '');
+  const sections = [...page.content.sections].filter(([, text]) => text !== '');
   const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
   const image = typeImage(page.typeCode);
   const role = typeWork.get(page.typeCode) ?? '';
@@ -45,7 +45,7 @@ export function ReportView({ page }: { page: ReportPage }) {
         {strengths ? <StrengthBlock strengths={strengths} /> : null}
         <View style={{ height: 10 }} />
         {image ? <Image source={image} style={styles.image} accessibilityLabel={role} testID="type-image" /> : null}
-        <Text style={styles.summary}>{typeSummary.get(page.typeCode) ?? ''}</Text>
+        <Text style={styles.summary}>{page.content.summary}</Text>
         <View style={styles.cards}>
           {shown.map(([title, text]) => (
             <View key={title}>

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { Type } from '../qa_list/qa_item';
 import { accentColor, backgroundGreen } from '../theme';
-import { typeWork } from './report_list';
+import { typeWork } from './type_roles';
 import type { ReportPage } from './report_page';
 import { shareInvitation } from './result_share';
 import { letterNames } from './strength_block';

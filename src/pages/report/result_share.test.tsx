@@ -9,6 +9,7 @@ import { systemSheet } from '../../utils/system_sheet';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { scoreAnswers } from '../qa_detail/scoring';
 import { Type } from '../qa_list/qa_item';
+import { reportOf } from './report_list';
 import { newReportPage } from '../screens';
 import { ResultSharer, type ShareDevice } from './result_share';
 import { ReportView } from './report_view';
@@ -93,7 +94,7 @@ describe('the report with its strength block and share button', () => {
   const report = (counts: Partial<Record<keyof typeof Type, number>>) => {
     const answers = Object.entries(counts).flatMap(([l, n]) => Array<Type>(n).fill(Type[l as keyof typeof Type]));
     const { code, counts: c } = scoreAnswers(answers, () => {});
-    return newReportPage(code, undefined, undefined, c);
+    return newReportPage(code, reportOf(code)!, undefined, undefined, c);
   };
 
   it.each<[string, Partial<Record<keyof typeof Type, number>>, string[], boolean]>([

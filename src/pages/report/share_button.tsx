@@ -5,11 +5,11 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { NextButton } from '../qa_detail/next_button';
 import { backgroundGreen } from '../theme';
-import { typeSummary, typeWork } from './report_list';
 import type { ReportPage } from './report_page';
 import { ResultSharer, shareInvitation } from './result_share';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
+import { typeWork } from './type_roles';
 
 // Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
@@ -59,7 +59,7 @@ export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<Vi
       {image ? <Image source={image} style={styles.image} /> : null}
       {strengths ? <StrengthBlock strengths={strengths} /> : null}
       <Text style={styles.summary} numberOfLines={3}>
-        {typeSummary.get(page.typeCode) ?? ''}
+        {page.content.summary}
       </Text>
       <Text style={styles.invite}>{shareInvitation}</Text>
     </View>

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { _MyAppState } from '../../main';
 import { HomePage, HomeView, homeSubtitleStyle, homeTitleStyle } from '../../pages/home';
 import { LoadingOverlay } from '../../kit/loading_overlay';
+import { reportOf } from '../../pages/report/report_list';
 import { ReportPage } from '../../pages/report/report_page';
 import { newGuidePage } from '../../pages/screens';
 import { AdManager } from './ad_manager';
@@ -77,7 +78,7 @@ describe('consent before ads', () => {
     manager.start();
     manager.requestLaunchScreenAd('launch', launchLoaded);
     const overlay = new LoadingOverlay();
-    const report = new ReportPage('INTJ', undefined, undefined, {
+    const report = new ReportPage('INTJ', reportOf('INTJ')!, undefined, undefined, {
       nav: { replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
       overlay,
       ads: () => manager,
