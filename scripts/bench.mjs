@@ -1,15 +1,17 @@
 // `npm run bench`: start-up, page animation, test and report opening, memory and bundle
 // sizes of the web export, driven in headless Chromium at 4× CPU throttling on a phone-sized
-// page. Not part of `npm test`. Prints a table with PASS/FAIL per target and writes
-// bench/results.json. The memory targets are judged on V8 run jitless (see figureMemory);
-// the same runs with the JIT are measured beside them.
+// page, and Lighthouse against the floor app (bench/floor). Not part of `npm test`. Prints a
+// table with PASS/FAIL per target and writes bench/results.json. The memory targets are judged
+// on V8 run jitless (see figureMemory); the same runs with the JIT are measured beside them.
 //
 //   BENCH_RUNS=15          repeats of each timing
 //   BENCH_MEMORY_RUNS=5    repeats of the memory run (five tests each)
 //   BENCH_PARALLEL=8       pages prepared side by side before their measures, taken one by one
-//   BENCH_ONLY=start,anim  only these figures: start, anim, open, report, memory, size
-//   BENCH_NO_EXPORT=1      reuse dist-bench (and dist-bench-android/-ios) as they are
+//   BENCH_LIGHTHOUSE_RUNS=3  Lighthouse runs of each app, ours and the floor's in turn
+//   BENCH_ONLY=start,anim  only these figures: start, anim, open, report, memory, size, lighthouse
+//   BENCH_NO_EXPORT=1      reuse dist-bench (and dist-bench-android/-ios, -floor) as they are
 //   BENCH_HEAP_DIR=dir     save a heap snapshot at each memory measure (first jitless run)
+//   BENCH_LIGHTHOUSE_DIR=dir  save each counted Lighthouse result (ours-1.json, floor-1.json, …)
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { spawn, spawnSync } from 'node:child_process';
@@ -20,6 +22,8 @@ import {
   BASE,
   BROWSER_ARGS,
   executablePath,
+  FLOOR_BASE,
+  FLOOR_PORT,
   ON_TIME_MS,
   ONLY,
   PORT,
@@ -32,6 +36,7 @@ import {
 } from './bench/config.mjs';
 import { session } from './bench/driver.mjs';
 import { figureAnim, figureMemory, figureOpen, figureReport, figureSize, figureStart } from './bench/figures.mjs';
+import { exportFloor, figureLighthouse, FLOOR_OUT } from './bench/lighthouse.mjs';
 import { round, run, sleep } from './bench/util.mjs';
 
 // ---------------------------------------------------------------- report
@@ -56,17 +61,21 @@ if (!executablePath) {
   process.exit(1);
 }
 
+const lighthouse = ONLY.has('lighthouse');
 if (!REUSE) run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench']);
+if (!REUSE && lighthouse) exportFloor();
 
-const server = spawn('npx', ['serve', '-s', 'dist-bench', '-l', String(PORT), '--no-clipboard'], {
-  stdio: 'ignore',
-  detached: true,
-});
+// serve 14 gzips what it sends, as a static host would.
+const serve = (dir, port) =>
+  spawn('npx', ['serve', '-s', dir, '-l', String(port), '--no-clipboard'], { stdio: 'ignore', detached: true });
+const servers = [serve('dist-bench', PORT), ...(lighthouse ? [serve(FLOOR_OUT, FLOOR_PORT)] : [])];
 const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 };
 process.on('exit', stopServer);
@@ -92,14 +101,16 @@ const results = {
 };
 
 try {
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(BASE)).ok) break;
-    } catch {
-      // not up yet
+  for (const base of lighthouse ? [BASE, FLOOR_BASE] : [BASE]) {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(base)).ok) break;
+      } catch {
+        // not up yet
+      }
+      if (i > 300) throw new Error(`serve did not start on ${base}`);
+      await sleep(100);
     }
-    if (i > 300) throw new Error('serve did not start');
-    await sleep(100);
   }
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   session.browser = browser;
@@ -121,6 +132,8 @@ try {
   }
   if (ONLY.has('size')) f.bundle = figureSize();
   await browser.close();
+  // Lighthouse launches a Chromium of its own per run; the one above is closed by then.
+  if (lighthouse) f.lighthouse = await figureLighthouse();
 } finally {
   stopServer();
 }
@@ -197,6 +210,35 @@ if (f.bundle) {
   rows.push(['iOS Hermes bundle', kb(b.iosHbcBytes)]);
   rows.push(['Assets', kb(b.assetsBytes)]);
   targets.push(target('Web JS at start ≤ 340 KB gzip', b.webJsGzipBytes <= 340 * 1024, kb(b.webJsGzipBytes)));
+}
+
+if (f.lighthouse) {
+  const l = f.lighthouse;
+  const side = (k, fmt) => `${fmt(l.ours[k])}  |  floor ${fmt(l.floor[k])}  |  ${round(l.ratios[k], 2)}×`;
+  const score = (s) => `${round(s.median)} (${round(s.min)}–${round(s.max)})`;
+  const kbs = (s) => `${kb(s.median)} (${kb(s.min)}–${kb(s.max)})`;
+  rows.push(['Lighthouse', `${l.lighthouse}; median (min–max) of ${l.runs} runs each`]);
+  rows.push(['Lighthouse home URLs', `${l.ours.url}  |  floor ${l.floor.url}`]);
+  rows.push(['Lighthouse performance score', side('score', score)]);
+  rows.push(['Lighthouse largest contentful paint', side('lcpMs', ms)]);
+  rows.push(['Lighthouse total blocking time', side('tbtMs', ms)]);
+  rows.push(['Lighthouse first contentful paint', side('fcpMs', ms)]);
+  rows.push(['Lighthouse total transfer', side('transferBytes', kbs)]);
+  rows.push(['Lighthouse JS finished by the later of observed LCP and DCL', side('jsBeforeInteractiveBytes', kbs)]);
+  rows.push(['Lighthouse LCP element', `${l.ours.lcpElement ?? '?'}  |  floor ${l.floor.lcpElement ?? '?'}`]);
+  const vs = (k, fmt) => `${fmt(l.ours[k].median)} vs floor ${fmt(l.floor[k].median)} (${round(l.ratios[k], 3)}×)`;
+  const n = (v) => `${round(v)}`;
+  const msv = (v) => `${round(v)} ms`;
+  targets.push(target("Lighthouse score ≥ floor's", l.ours.score.median >= l.floor.score.median, vs('score', n)));
+  targets.push(target("Lighthouse LCP ≤ 1.1 × floor's", l.ratios.lcpMs <= 1.1, vs('lcpMs', msv)));
+  targets.push(target("Lighthouse TBT ≤ floor's", l.ours.tbtMs.median <= l.floor.tbtMs.median, vs('tbtMs', msv)));
+  targets.push(
+    target(
+      "JS before the home is interactive ≤ 1.15 × floor's",
+      l.ratios.jsBeforeInteractiveBytes <= 1.15,
+      vs('jsBeforeInteractiveBytes', kb),
+    ),
+  );
 }
 
 console.log(

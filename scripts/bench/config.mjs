@@ -9,14 +9,23 @@ export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 export const MEMORY_RUNS = Math.max(1, Number(process.env.BENCH_MEMORY_RUNS ?? 5));
 // Pages prepared (or, for memory, run) at once; every timing itself is taken alone.
 export const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 8));
-export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,anim,open,report,memory,size').split(','));
+// Lighthouse runs of each app (after one uncounted warm-up run each); a run takes some 8 s.
+export const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,anim,open,report,memory,size,lighthouse').split(','));
 export const REUSE = process.env.BENCH_NO_EXPORT === '1';
+// Lighthouse's results of the counted runs, to open in its viewer.
+export const LIGHTHOUSE_DIR = process.env.BENCH_LIGHTHOUSE_DIR;
+if (LIGHTHOUSE_DIR) mkdirSync(LIGHTHOUSE_DIR, { recursive: true });
 // Heap snapshots of the first memory run at each measure, to open in DevTools' Memory panel.
 export const HEAP_DIR = process.env.BENCH_HEAP_DIR;
 if (HEAP_DIR) mkdirSync(HEAP_DIR, { recursive: true });
 export const PORT = Number(process.env.BENCH_PORT ?? 4174);
 export const BASE = `http://127.0.0.1:${PORT}`;
 export const URL = `${BASE}/?ads=nofill`;
+// The floor app (bench/floor), served beside ours for Lighthouse.
+export const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4175);
+export const FLOOR_BASE = `http://127.0.0.1:${FLOOR_PORT}`;
+export const FLOOR_URL = `${FLOOR_BASE}/`;
 export const THROTTLE = 4;
 export const FRAME_MS = 1000 / 60;
 export const ON_TIME_MS = 1.5 * FRAME_MS;
