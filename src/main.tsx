@@ -1,15 +1,13 @@
-import { initializeApp } from 'firebase/app';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, createElement, useEffect } from 'react';
-import { AppState, type AppStateStatus, Platform, StyleSheet, View } from 'react-native';
+import { type ComponentType, createElement, startTransition, useEffect, useState } from 'react';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { DialogHost } from './kit/dialog';
 import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator, NavigatorHost } from './kit/navigator';
-import { Observable, useObservable } from './kit/observable';
+import { Observable } from './kit/observable';
 import { tapGuard, TapGuardHost } from './kit/tap_guard';
 import { MaterialButton } from './pages/report/material_button';
 import { newHomePage, screenKinds } from './pages/screens';
@@ -17,6 +15,8 @@ import { kitLabels, navigationTheme, screenOptions } from './pages/theme';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
+import { initializeBackend } from './utils/backend';
+import { lockPortrait } from './utils/orientation';
 import { systemSheet } from './utils/system_sheet';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
@@ -39,7 +39,14 @@ export interface StartupSteps {
 export const rootComponent = new Observable<ComponentType | null>(null);
 
 export function AppRoot() {
-  const Root = useObservable(rootComponent);
+  const [Root, setRoot] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    // The first render of the whole app, as a transition: React renders it in slices that
+    // yield to the browser, instead of one long task that blocks the page while it loads.
+    const show = () => startTransition(() => setRoot(() => rootComponent.value));
+    show();
+    return rootComponent.subscribe(show);
+  }, []);
   return Root ? createElement(Root) : null;
 }
 
@@ -48,17 +55,11 @@ export const defaultSteps: StartupSteps = {
     await SplashScreen.preventAutoHideAsync();
   },
   firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
-  initializeFirebase: async (options) => {
-    initializeApp(options);
-  },
+  initializeFirebase: initializeBackend,
   // Consent, then the SDK's start; nothing waits for them here, and each ad request waits
   // for the consent and reports its own failure.
   startAds: () => AdManager.instance().start(),
-  lockPortrait: async () => {
-    // Browsers give no orientation lock to a page; the app config fixes it on phones.
-    if (Platform.OS === 'web') return;
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  },
+  lockPortrait,
   runApp: (root) => {
     rootComponent.value = root;
   },

@@ -3,6 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { useObservable } from './observable';
 import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
+import { lazyStyles } from './lazy_styles';
 
 interface DialogHostProps {
   navigator: AppNavigator;
@@ -74,7 +75,7 @@ function DialogView({ options, onBarrierPress, Action, barrierLabel }: DialogVie
 
 export type { DialogAction, DialogOptions };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   // The toolkit's barrier colour: black at 54 %.
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from './observable';
+import { lazyStyles } from './lazy_styles';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -76,7 +77,7 @@ export function LoadingOverlayHost({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
   toastRow: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },

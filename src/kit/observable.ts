@@ -22,6 +22,11 @@ export class Observable<T> {
     for (const listener of [...this._listeners]) listener();
   }
 
+  /** The same as setting `value`. */
+  set(next: T): void {
+    this.value = next;
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this._listeners.add(listener);
     return () => {
@@ -37,7 +42,10 @@ export class Observable<T> {
   }
 }
 
+/** An observable that its holder only reads and follows. */
+export type ReadonlyObservable<T> = Pick<Observable<T>, 'value' | 'subscribe' | 'snapshot'>;
+
 /** Reads an observable and re-renders the calling component when it changes. */
-export function useObservable<T>(observable: Observable<T>): T {
+export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(observable.subscribe, observable.snapshot, observable.snapshot);
 }

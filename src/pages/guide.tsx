@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadingOverlay } from '../kit/loading_overlay';
@@ -8,6 +8,7 @@ import { LoadGate } from './load_gate';
 import { NextButton } from './qa_detail/next_button';
 import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
+import { lazyStyles } from '../kit/lazy_styles';
 
 // The first two lines end with a space before the line break.
 export const guideNotes =
@@ -79,7 +80,7 @@ export function GuideView({ page }: { page: GuidePage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   content: { paddingHorizontal: 20 },
   heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { accentColor } from '../theme';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 interface NextButtonProps {
   label: string;
@@ -24,7 +25,7 @@ export function NextButton({ label, onPressed }: NextButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: {
     alignSelf: 'stretch',
     height: 49,

@@ -9,11 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Observable, type ReadonlyObservable } from '../../kit/observable';
 import type { PageController } from './page_controller';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 interface PagerProps {
   controller: PageController;
@@ -26,8 +28,10 @@ interface PagerProps {
 /**
  * True for the page at rest on screen, the only one anyone can reach: a page moving in
  * or out, or off screen, takes no touch, no keyboard focus and no screen reader.
+ * An observable, one per page for its life, so that a page change re-renders no card:
+ * the card reads it when tapped and follows it for focus.
  */
-export const PageAtRest = createContext(true);
+export const PageAtRest = createContext<ReadonlyObservable<boolean>>(new Observable(true));
 
 /**
  * A row of pages moved only by its controller: no gesture moves it. Only the pages
@@ -112,6 +116,10 @@ interface PageSlotProps {
  */
 const PageSlot = memo(function PageSlot({ index, width, height, atRest, renderPage, onMeasure }: PageSlotProps) {
   const content = useMemo(() => renderPage(index), [renderPage, index]);
+  const [atRestState] = useState(() => new Observable(atRest));
+  useEffect(() => {
+    atRestState.set(atRest);
+  }, [atRestState, atRest]);
   const ref = useRef<View>(null);
   useEffect(() => () => onMeasure(index, null), [onMeasure, index]);
   useInert(ref, !atRest);
@@ -125,12 +133,12 @@ const PageSlot = memo(function PageSlot({ index, width, height, atRest, renderPa
       pointerEvents={atRest ? 'auto' : 'none'}
       onLayout={(e) => onMeasure(index, e.nativeEvent.layout.height)}
     >
-      <PageAtRest.Provider value={atRest}>{content}</PageAtRest.Provider>
+      <PageAtRest.Provider value={atRestState}>{content}</PageAtRest.Provider>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   viewport: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0 },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { itemList28 } from '../qa_list';
 import { MIN_TOUCH } from '../../kit/touch_target';
+import { Observable } from '../../kit/observable';
 import { PageAtRest } from './pager';
 import { QACardItem, QACardView } from './qa_card_item';
 
@@ -18,12 +19,13 @@ function renderCard(isLast: boolean, atRest = true) {
     () => calls.submit++,
     isLast,
   );
+  const atRestState = new Observable(atRest);
   const view = render(
-    <PageAtRest.Provider value={atRest}>
+    <PageAtRest.Provider value={atRestState}>
       <QACardView card={card} />
     </PageAtRest.Provider>,
   );
-  return { card, calls, view };
+  return { card, calls, view, atRestState };
 }
 
 const border = (label: string) => {
@@ -97,14 +99,10 @@ describe('a card whose page is not at rest', () => {
     ['an option', () => fireEvent.press(screen.getByText(item.options[0], { includeHiddenElements: true }))],
     ['上一题', () => fireEvent.press(screen.getByText('上一题', { includeHiddenElements: true }))],
   ])('takes no tap on %s, and takes it once the page has arrived', (_name, tap) => {
-    const { card, calls, view } = renderCard(false, false);
+    const { calls, atRestState } = renderCard(false, false);
     tap();
     expect(calls).toEqual({ answer: [], previous: 0, submit: 0 });
-    view.rerender(
-      <PageAtRest.Provider value>
-        <QACardView card={card} />
-      </PageAtRest.Provider>,
-    );
+    atRestState.value = true;
     tap();
     expect(calls.answer.length + calls.previous).toBe(1);
   });

@@ -1,11 +1,12 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../kit/observable';
-import { touchTarget } from '../../kit/touch_target';
 import type { QAItem } from '../qa_list/qa_item';
+import { AnswerButton } from './answer_button';
 import { NextButton } from './next_button';
 import { PageAtRest } from './pager';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 /**
  * One question card. Its selection lives here, not in the view, so that it
@@ -31,59 +32,19 @@ export class QACardItem {
   }
 }
 
-const blue = '#2196F3';
-const grey = '#9E9E9E';
-
-interface AnswerButtonProps {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}
-
 /**
- * An outlined option; its look follows only from what the card passes in. Memoised, so that
- * a choice re-renders only the options whose look changes, in the frame of the tap.
- */
-export const AnswerButton = memo(function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      accessibilityState={{ selected, checked: selected }}
-      accessibilityLabel={label}
-      onPress={onTap}
-      android_ripple={{ color: 'rgba(33,150,243,0.12)' }}
-      {...answerTouch}
-    >
-      {({ pressed }) => (
-        <View
-          style={[styles.answer, { borderColor: selected ? blue : grey }, pressed && styles.answerPressed]}
-          testID="answer-box"
-        >
-          <Text style={[styles.answerText, { color: selected ? blue : 'rgba(0,0,0,0.867)' }]}>{label}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
-});
-
-// The options are drawn 36 high; a finger gets 44.
-const answerTouch = touchTarget(36);
-
-/**
- * Runs a handler only while the card's page is at rest. The guard is one function for the
- * card's life, so the memoised buttons keep their handlers as the page comes and goes.
+ * Runs a handler only while the card's page is at rest. The guard reads the page's state at
+ * the tap, so a page change re-renders nothing, and it is one function for the card's life,
+ * so the memoised buttons keep their handlers.
  */
 function useAtRestGuard(): (run: () => void) => void {
   const atRest = useContext(PageAtRest);
-  const live = useRef(atRest);
-  useLayoutEffect(() => {
-    live.current = atRest;
-  }, [atRest]);
-  const [guard] = useState(() => (run: () => void) => {
-    if (live.current) run();
-  });
-  return guard;
+  return useCallback(
+    (run: () => void) => {
+      if (atRest.value) run();
+    },
+    [atRest],
+  );
 }
 
 function Options({ card }: { card: QACardItem }) {
@@ -119,17 +80,21 @@ const programmaticFocus = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) :
 function useFocusOnArrival() {
   const atRest = useContext(PageAtRest);
   const question = useRef<Text>(null);
-  const wasAtRest = useRef(atRest);
   useEffect(() => {
-    const arrived = atRest && !wasAtRest.current;
-    wasAtRest.current = atRest;
-    const node = question.current;
-    if (!arrived || !node) return;
-    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.({ preventScroll: true });
-    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    let wasAtRest = atRest.value;
+    return atRest.subscribe(() => {
+      const arrived = atRest.value && !wasAtRest;
+      wasAtRest = atRest.value;
+      const node = question.current;
+      if (!arrived || !node) return;
+      if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+      else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    });
   }, [atRest]);
   return question;
 }
+
+export { AnswerButton };
 
 export function QACardView({ card }: { card: QACardItem }) {
   console.log('重新build');
@@ -152,7 +117,7 @@ export function QACardView({ card }: { card: QACardItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, paddingHorizontal: 16 },
   card: {
     borderRadius: 10,
@@ -162,15 +127,4 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   question: { fontSize: 18, fontWeight: '700', color: 'rgba(0,0,0,0.867)' },
-  answer: {
-    minHeight: 36,
-    borderWidth: 0.67,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  answerPressed: { backgroundColor: 'rgba(33,150,243,0.08)' },
-  answerText: { fontSize: 16 },
 });

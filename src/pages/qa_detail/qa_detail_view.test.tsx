@@ -53,6 +53,18 @@ describe('the test screen', () => {
     expect(screen.getByText(itemList[1]!.question)).toBeTruthy();
   });
 
+  it('builds no card again on a page change: only the newly mounted neighbour is built', () => {
+    const builds = () => jest.mocked(console.log).mock.calls.filter(([l]) => l === '重新build').length;
+    renderTest(QAType.type93);
+    act(() => jest.advanceTimersByTime(100));
+    const before = builds();
+    fireEvent.press(screen.getByText(itemList[0]!.options[1]));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('2/93')).toBeTruthy();
+    // Question 3 joins as the neighbour of question 2; questions 1 and 2 keep their builds.
+    expect(builds() - before).toBe(1);
+  });
+
   it('requests a banner and a rewarded ad when first shown, and shows the banner once loaded', async () => {
     const page = renderTest(QAType.type28);
     expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../kit/observable';
@@ -8,6 +8,7 @@ import { accentColor, backgroundGreen } from '../theme';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_item';
 import type { QADetailPage } from './qa_detail_page';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 function Counter({ page }: { page: QADetailPage }) {
   const index = useObservable(page.currentIndex);
@@ -152,7 +153,7 @@ export function QADetailView({ page }: { page: QADetailPage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   body: { flex: 1 },
   panel: { alignItems: 'center' },

@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ENFJ's texts, made with the paragraphs every report shares. */
+export const ENFJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ENFJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ENFJ型的人热情、有感染力，格外关注身边每个人的成长和感受。他们善于凝聚团队，能把共同的目标讲得动人，也肯花时间倾听和鼓励别人；做事有计划、讲责任，却常把别人的需要放在自己前面，对冲突和冷淡的评价格外在意。',
   sections: [
@@ -147,4 +148,4 @@ export const ENFJ = {
         '需要提出批评时，先肯定对方的努力，再具体指出要改进的地方。',
     ],
   ],
-} satisfies TypeContent;
+});

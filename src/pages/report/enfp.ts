@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ENFP's texts, made with the paragraphs every report shares. */
+export const ENFP = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ENFP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ENFP型的人热情洋溢、好奇心旺盛，总能在平常的事情里看出新的可能。他们善于和各种各样的人打交道，能用真诚和想象力点燃身边人的兴致；讨厌单调和束缚，常常同时追逐好几个想法，开头时劲头十足，收尾却需要有人帮一把。',
   sections: [
@@ -147,4 +148,4 @@ export const ENFP = {
         '*有新点子时先记在本子上，过一周再决定是否值得投入。',
     ],
   ],
-} satisfies TypeContent;
+});

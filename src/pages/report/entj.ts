@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ENTJ's texts, made with the paragraphs every report shares. */
+export const ENTJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -8,10 +12,7 @@ import {
   problemSolvingBody,
   problemSolvingOpening,
   strengthsOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ENTJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ENTJ型的人喜欢站在前面带队，目标远大，行动果断。他们善于看清形势、制定战略，再调动人和资源把计划坚决推行到底。他们说话直接，讲求效率和结果，对拖沓与混乱难以容忍，在压力和挑战面前往往越战越勇。',
   sections: [
@@ -132,4 +133,4 @@ export const ENTJ = {
         '*每周安排固定的时间陪伴家人或放松身心，并且说到做到。',
     ],
   ],
-} satisfies TypeContent;
+});

@@ -1,13 +1,14 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ENTP's texts, made with the paragraphs every report shares. */
+export const ENTP = ({
   functionsText,
   problemSolvingBody,
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ENTP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ENTP型的人思维敏捷、兴趣广泛，总能从别人习以为常的事物里发现新的可能。他们喜欢辩论，乐于挑战权威和成规，常常一边讨论一边冒出新点子。他们精力充沛、善于应变，最怕的是按部就班、一成不变的日子。',
   sections: [
@@ -71,4 +72,4 @@ export const ENTP = {
     ['适合的工作环境', ''],
     ['个人发展建议', ''],
   ],
-} satisfies TypeContent;
+});

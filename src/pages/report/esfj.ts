@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ESFJ's texts, made with the paragraphs every report shares. */
+export const ESFJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ESFJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ESFJ型的人热情、周到、重情义，总在留意身边的人过得好不好。他们擅长把人聚到一起，把活动和日子安排得井井有条，也乐于用实际行动照顾别人。他们珍视和谐与传统，希望自己的用心被看见，也一直在为集体的温暖默默出力。',
   sections: [
@@ -148,4 +149,4 @@ export const ESFJ = {
         '*每天留一点时间照顾自己的需要，不把帮助别人当作价值的唯一来源。',
     ],
   ],
-} satisfies TypeContent;
+});

@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ESFP's texts, made with the paragraphs every report shares. */
+export const ESFP = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ESFP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ESFP型的人热情开朗、活泼风趣，最喜欢和人打成一片，走到哪里都能带来笑声。他们享受当下，对身边的人体贴周到，乐于用实际行动帮忙。他们适应力强，擅长临场发挥，只是常常把计划和长远的事留到最后再说。',
   sections: [
@@ -145,4 +146,4 @@ export const ESFP = {
         '*每月存下固定比例的收入，给自己留一点应对意外的余地。',
     ],
   ],
-} satisfies TypeContent;
+});

@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ESTJ's texts, made with the paragraphs every report shares. */
+export const ESTJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ESTJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ESTJ型的人务实、果断、讲效率，很会把人和事组织起来。他们看重规则、责任和看得见的结果，说话直截了当，决定了就立刻推进。无论在企业、机关还是社区，他们都愿意站出来挑起担子，让计划真正落地。',
   sections: [
@@ -141,4 +142,4 @@ export const ESTJ = {
         '*遇到陌生的提议，先别急着否定，划出一块地方、一段时间试一试，再用结果来判断，也留意它可能带来的长远变化。',
     ],
   ],
-} satisfies TypeContent;
+});

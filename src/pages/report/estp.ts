@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ESTP's texts, made with the paragraphs every report shares. */
+export const ESTP = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ESTP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ESTP型的人精力充沛、反应敏捷，习惯在行动中解决问题。他们眼观六路，善于抓住眼前的机会，说服别人、谈成交易往往得心应手。他们务实大胆，不爱空谈理论，危急关头总能马上拿出办法，只是对长远规划和琐碎细节缺少耐心。',
   sections: [
@@ -146,4 +147,4 @@ export const ESTP = {
         '每月留出一点独处的时间，回顾自己做过的决定，想想哪些可以做得更好。',
     ],
   ],
-} satisfies TypeContent;
+});

@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** INFJ's texts, made with the paragraphs every report shares. */
+export const INFJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const INFJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'INFJ型的人安静而坚定，善于看透人心和事情的走向，心里常装着一幅关于“更好的样子”的图景。他们看重深入的关系和有意义的工作，一旦认定方向，就会有条不紊地默默推进；只是习惯把压力和失望藏在心里，独自消化。',
   sections: [
@@ -142,4 +143,4 @@ export const INFJ = {
         '*每周留出固定的时间处理账目、邮件和琐碎事务，不让它们越积越多。',
     ],
   ],
-} satisfies TypeContent;
+});

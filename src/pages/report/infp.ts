@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** INFP's texts, made with the paragraphs every report shares. */
+export const INFP = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const INFP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'INFP型的人外表随和安静，内心却有一套坚定而细腻的价值观。他们好奇、富于想象，善于体会别人的处境，愿意为认同的人和事倾注全部热情；不喜欢被条条框框和激烈的竞争束缚，只有在工作中找到意义，才能真正发挥才华。',
   sections: [
@@ -143,4 +144,4 @@ export const INFP = {
         '*每天开工前先处理一两件最不想做的琐事，别让它们一直压在心上。',
     ],
   ],
-} satisfies TypeContent;
+});

@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** INTJ's texts, made with the paragraphs every report shares. */
+export const INTJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const INTJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'INTJ型的人目光长远、独立自信，习惯先在脑中搭好整体框架，再用严密的逻辑一步步把它变成现实。他们看重能力与结果，对低效和空谈缺乏耐心，宁可少说多做。面对复杂难题时沉着果断，常被身边的人称为“走一步看十步的人”。',
   sections: [
@@ -142,4 +143,4 @@ export const INTJ = {
         '*每周留出放松的时间，压力大时找信任的朋友谈谈，而不是一味埋头硬撑。',
     ],
   ],
-} satisfies TypeContent;
+});

@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** INTP's texts, made with the paragraphs every report shares. */
+export const INTP = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const INTP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'INTP型的人好奇、冷静，习惯追问每件事背后的原理，喜欢把复杂的问题拆开来想个明白。他们思路灵活，常能从意想不到的角度提出新解释，对逻辑不通的说法格外敏感。他们珍视独立和思想的自由，日常琐事和应酬则常被放在一边。',
   sections: [
@@ -140,4 +141,4 @@ export const INTP = {
         '*用清单和日历管理日常事务，每天花十分钟回复消息、整理文件，别让小事积成大麻烦。',
     ],
   ],
-} satisfies TypeContent;
+});

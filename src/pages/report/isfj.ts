@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ISFJ's texts, made with the paragraphs every report shares. */
+export const ISFJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ISFJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ISFJ型的人温和、细心、尽责，总把别人的需要默默记在心上。他们重视传统和承诺，做事一丝不苟，习惯用实实在在的帮助来表达关心。他们不爱抢风头，却常常是让一个集体安稳运转、让身边的人感到被照顾的那个人。',
   sections: [
@@ -139,4 +140,4 @@ export const ISFJ = {
         '*每个季度主动尝试一种新的方法或工具，从小处体会变化带来的好处，也给自己一点犯错的余地。',
     ],
   ],
-} satisfies TypeContent;
+});

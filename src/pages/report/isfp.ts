@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ISFP's texts, made with the paragraphs every report shares. */
+export const ISFP = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ISFP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ISFP型的人温和、敏感、谦逊，用心体会身边的人和事物。他们有很好的审美和一双巧手，习惯用作品和行动而不是言语表达自己。他们忠于内心的价值，尊重每个人的不同，不爱争执，更不愿被死板的规矩捆住手脚。',
   sections: [
@@ -146,4 +147,4 @@ export const ISFP = {
         '*做决定时，先撇开谁会不高兴，想清楚最合理的做法，再把感受放进来权衡。',
     ],
   ],
-} satisfies TypeContent;
+});

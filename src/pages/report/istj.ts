@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ISTJ's texts, made with the paragraphs every report shares. */
+export const ISTJ = ({
   careersOpening,
   developmentMiddle,
   developmentOpening,
@@ -9,10 +13,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ISTJ = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ISTJ型的人踏实、严谨，说到做到。他们看重事实和经过检验的做法，习惯先定好计划，再一步一步把事情做完，对承诺和规则怀有近乎本能的尊重。在团队里，他们往往是那个默默核对细节、守住底线、最让人放心托付的人。',
   sections: [
@@ -139,4 +140,4 @@ export const ISTJ = {
         '*学会说“这件事我需要帮手”，把合适的任务交出去，也给自己留出休息的时间。',
     ],
   ],
-} satisfies TypeContent;
+});

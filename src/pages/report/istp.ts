@@ -1,4 +1,8 @@
-import {
+import type * as Shared from './report_shared';
+import type { TypeContent } from './report_types';
+
+/** ISTP's texts, made with the paragraphs every report shares. */
+export const ISTP = ({
   developmentMiddle,
   developmentOpening,
   functionsText,
@@ -8,10 +12,7 @@ import {
   problemSolvingOpening,
   strengthsOpening,
   weaknessesOpening,
-} from './report_shared';
-import type { TypeContent } from './report_types';
-
-export const ISTP = {
+}: typeof Shared): TypeContent => ({
   summary:
     'ISTP型的人冷静、务实，总想弄清事物运作的原理。他们话不多，观察却很敏锐，遇到突发状况时往往最沉得住气，能很快找到症结并动手解决。他们珍视自由，不爱空谈和繁琐的规矩，更相信自己动手试出来的结果。',
   sections: [
@@ -141,4 +142,4 @@ export const ISTP = {
         '*给自己定一个需要坚持几个月的小项目，比如学一门课或完成一件作品，体会完成长期目标的成就感。',
     ],
   ],
-} satisfies TypeContent;
+});

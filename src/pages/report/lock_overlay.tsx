@@ -4,6 +4,7 @@ import { useObservable } from '../../kit/observable';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 const lockAspect = 24 / 30;
 
@@ -34,7 +35,7 @@ export function LockOverlay({ page }: { page: ReportPage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 300,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { DialogAction } from '../../kit/navigator';
 import { touchTarget } from '../../kit/touch_target';
 import { outlineGrey } from '../theme';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 /** One dialog button: white, a 1-pixel border and the label in `color`. */
 export function MaterialButton({ label, onPress, color = outlineGrey }: DialogAction) {
@@ -27,7 +28,7 @@ export function buildMaterialButton(label: string, onPressed: () => void, { colo
 // The buttons are drawn 32 high; a finger gets 44.
 const dialogButtonTouch = touchTarget(32);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: {
     minWidth: 60,
     height: 32,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { accentColor, bodyText } from '../theme';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 /** One section of the detailed report: a band with its title, then its text. */
 export function ReportCard({ sectionTitle, sectionText }: { sectionTitle: string; sectionText: string }) {
@@ -21,7 +22,7 @@ export function reportCard(sectionTitle: string, sectionText: string) {
   return <ReportCard key={sectionTitle} sectionTitle={sectionTitle} sectionText={sectionText} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   band: { height: 60, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '500', textAlign: 'center' },

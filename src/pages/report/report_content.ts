@@ -2,6 +2,7 @@
 // loaded when that report opens. Phones have every module in their one bundle.
 import { OnDemand } from '../../kit/on_demand';
 import type { TypeCode } from '../qa_list/qa_item';
+import type * as Shared from './report_shared';
 import type { SectionTitle, TypeContent } from './report_types';
 
 /** One type's texts as the report shows them. */
@@ -16,7 +17,7 @@ export function reportContentOf(c: TypeContent): ReportContent {
 }
 
 // Literal paths, one per type: the bundler splits only what it can see.
-const modules: ReadonlyMap<string, () => Promise<TypeContent>> = new Map(
+const modules: ReadonlyMap<string, () => Promise<(s: typeof Shared) => TypeContent>> = new Map(
   Object.entries({
     ISTJ: () => import('./istj').then((m) => m.ISTJ),
     ISFJ: () => import('./isfj').then((m) => m.ISFJ),
@@ -41,5 +42,7 @@ const modules: ReadonlyMap<string, () => Promise<TypeContent>> = new Map(
 export const reports = new OnDemand<TypeCode, ReportContent>(async (code) => {
   const load = modules.get(code);
   if (!load) throw new Error(`no report for ${code}`);
-  return reportContentOf(await load());
+  // The shared paragraphs are a chunk of their own, loaded with the first report.
+  const [make, sharedTexts] = await Promise.all([load(), import('./report_shared')]);
+  return reportContentOf(make(sharedTexts));
 });

@@ -19,49 +19,55 @@ import { ISFP } from './isfp';
 import { ISTJ } from './istj';
 import { ISTP } from './istp';
 import { type ReportContent, reportContentOf } from './report_content';
+import * as shared from './report_shared';
 import type { SectionTitle, TypeContent } from './report_types';
 
 export { typeWork } from './type_roles';
 
 const content: readonly (readonly [string, TypeContent])[] = [
-  ['ISTJ', ISTJ],
-  ['ISFJ', ISFJ],
-  ['INFJ', INFJ],
-  ['INTJ', INTJ],
-  ['ISTP', ISTP],
-  ['ISFP', ISFP],
-  ['INFP', INFP],
-  ['INTP', INTP],
-  ['ESTP', ESTP],
-  ['ESFP', ESFP],
-  ['ENFP', ENFP],
-  ['ENTP', ENTP],
-  ['ESTJ', ESTJ],
-  ['ESFJ', ESFJ],
-  ['ENFJ', ENFJ],
-  ['ENTJ', ENTJ],
+  ['ISTJ', ISTJ(shared)],
+  ['ISFJ', ISFJ(shared)],
+  ['INFJ', INFJ(shared)],
+  ['INTJ', INTJ(shared)],
+  ['ISTP', ISTP(shared)],
+  ['ISFP', ISFP(shared)],
+  ['INFP', INFP(shared)],
+  ['INTP', INTP(shared)],
+  ['ESTP', ESTP(shared)],
+  ['ESFP', ESFP(shared)],
+  ['ENFP', ENFP(shared)],
+  ['ENTP', ENTP(shared)],
+  ['ESTJ', ESTJ(shared)],
+  ['ESFJ', ESFJ(shared)],
+  ['ENFJ', ENFJ(shared)],
+  ['ENTJ', ENTJ(shared)],
 ];
 
+// The summaries in their own order.
 const summaryOrder = [
-  ['ESTJ', ESTJ],
-  ['ESFJ', ESFJ],
-  ['ISTJ', ISTJ],
-  ['ISFJ', ISFJ],
-  ['ESTP', ESTP],
-  ['ESFP', ESFP],
-  ['ISTP', ISTP],
-  ['ISFP', ISFP],
-  ['ENTJ', ENTJ],
-  ['ENTP', ENTP],
-  ['INTJ', INTJ],
-  ['INTP', INTP],
-  ['ENFJ', ENFJ],
-  ['ENFP', ENFP],
-  ['INFJ', INFJ],
-  ['INFP', INFP],
-] as const;
+  'ESTJ',
+  'ESFJ',
+  'ISTJ',
+  'ISFJ',
+  'ESTP',
+  'ESFP',
+  'ISTP',
+  'ISFP',
+  'ENTJ',
+  'ENTP',
+  'INTJ',
+  'INTP',
+  'ENFJ',
+  'ENFP',
+  'INFJ',
+  'INFP',
+];
 
-export const typeSummary: ReadonlyMap<string, string> = new Map(summaryOrder.map(([code, c]) => [code, c.summary]));
+const byCode = new Map(content);
+
+export const typeSummary: ReadonlyMap<string, string> = new Map(
+  summaryOrder.map((code) => [code, byCode.get(code)?.summary ?? '']),
+);
 
 /** Each type's sections in display order; an empty text is kept but not shown. */
 export const report: ReadonlyMap<string, ReadonlyMap<SectionTitle, string>> = new Map(

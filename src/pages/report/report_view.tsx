@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../kit/observable';
@@ -11,6 +11,7 @@ import { ShareButton } from './share_button';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 import { typeWork } from './type_roles';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 /** How many cards come with the screen's first frame: those the locked screen shows. */
 const cardsInFirstFrame = 1;
@@ -65,7 +66,7 @@ export function ReportView({ page }: { page: ReportPage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   scroll: { marginTop: 100 },
   content: { alignItems: 'center', paddingHorizontal: 10 },

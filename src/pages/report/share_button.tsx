@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { NextButton } from '../qa_detail/next_button';
@@ -10,6 +10,7 @@ import { ResultSharer, shareInvitation } from './result_share';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 import { typeWork } from './type_roles';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 // Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
@@ -66,7 +67,7 @@ export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<Vi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   offscreen: { position: 'absolute', left: -10_000, top: 0 },
   card: { width: 360, padding: 20, alignItems: 'center', backgroundColor: backgroundGreen },
   brand: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', alignSelf: 'flex-start' },

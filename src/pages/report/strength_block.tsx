@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PairStrength } from '../qa_detail/scoring';
 import { Type } from '../qa_list/qa_item';
 import { accentColor, bodyText } from '../theme';
+import { lazyStyles } from '../../kit/lazy_styles';
 
 /** The Chinese name of each letter. */
 export const letterNames: Record<string, string> = {
@@ -95,7 +96,7 @@ function StrengthRow({ pair }: { pair: PairStrength }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: {
     alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',

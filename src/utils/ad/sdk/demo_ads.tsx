@@ -18,6 +18,7 @@ import {
   type LoadOutcome,
   type Reward,
 } from './ads_port';
+import { lazyStyles } from '../../../kit/lazy_styles';
 
 // The web preview's own ad network. It never talks to a server: loads fill after
 // a short delay, full-screen ads draw as a layer above everything, banners as a
@@ -356,7 +357,7 @@ export function webDemoNetwork(): DemoAdNetwork {
   return network;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#263238',

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+/**
+ * `StyleSheet.create`, run when a style of the sheet is first read. On the web,
+ * react-native-web compiles every sheet to CSS rules when it is created, so the sheets
+ * of the screens and layers the home screen does not show made the start-up script
+ * longer. On phones creating a sheet does next to nothing either way.
+ */
+export function lazyStyles<T extends StyleSheet.NamedStyles<T>>(styles: T & StyleSheet.NamedStyles<T>): T {
+  let created: T | undefined;
+  const sheet = {} as T;
+  for (const key of Object.keys(styles) as (keyof T)[]) {
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      get: () => (created ??= StyleSheet.create(styles))[key],
+    });
+  }
+  return sheet;
+}

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch } from './answer_look';
+
+/**
+ * An outlined option; its look follows only from what the card passes in. Memoised, so that
+ * a choice re-renders only the options whose look changes, in the frame of the tap.
+ */
+export const AnswerButton = memo(function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
+  const colors = answerColors(selected);
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={label}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(33,150,243,0.12)' }}
+      {...answerTouch}
+    >
+      {({ pressed }) => (
+        <View
+          style={[styles.answer, { borderColor: colors.border }, pressed && styles.answerPressed]}
+          testID="answer-box"
+        >
+          <Text style={[styles.answerText, { color: colors.text }]}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
