@@ -1,2 +1,0 @@
-/** Phones show the native splash screen (expo-splash-screen); the web page has its own. */
-export function hideWebSplash(): void {}
