@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, createElement, startTransition, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { DialogHost } from './kit/dialog';
 import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator, NavigatorHost } from './kit/navigator';
+import { Observable } from './kit/observable';
 import { tapGuard, TapGuardHost } from './kit/tap_guard';
 import { MaterialButton } from './pages/report/material_button';
 import { newHomePage, screenKinds } from './pages/screens';
@@ -17,7 +18,6 @@ import { fullScreenAdState } from './utils/ad/full_screen_state';
 import { initializeBackend } from './utils/backend';
 import { lockPortrait } from './utils/orientation';
 import { firstScreenShown } from './utils/first_screen';
-import { rootComponent } from './root';
 import { systemSheet } from './utils/system_sheet';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
@@ -34,6 +34,21 @@ export interface StartupSteps {
   lockPortrait(): Promise<void>;
   /** 6. Shows the root. */
   runApp(root: ComponentType): void;
+}
+
+/** What index.ts registers at once; it shows nothing (the splash stays) until runApp hands it the root. */
+export const rootComponent = new Observable<ComponentType | null>(null);
+
+export function AppRoot() {
+  const [Root, setRoot] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    // The first render of the whole app, as a transition: React renders it in slices that
+    // yield to the browser, instead of one long task that blocks the page while it loads.
+    const show = () => startTransition(() => setRoot(() => rootComponent.value));
+    show();
+    return rootComponent.subscribe(show);
+  }, []);
+  return Root ? createElement(Root) : null;
 }
 
 export const defaultSteps: StartupSteps = {
