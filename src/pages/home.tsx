@@ -8,6 +8,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { useDeferredValue } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
@@ -82,6 +83,9 @@ const cards: Card[] = [
 
 export function HomeView({ page }: { page: HomePage }) {
   const insets = useSafeAreaInsets();
+  // The cards follow the heading in a render of their own: the app's first commit, which
+  // the browser cannot interrupt, is then shorter (it also lays out the whole page once).
+  const withCards = useDeferredValue(true, false);
   // It scrolls only where the cards do not fit (a small phone, large text).
   return (
     <ScrollView
@@ -96,26 +100,27 @@ export function HomeView({ page }: { page: HomePage }) {
         </Text>
         <Text style={styles.subtitle}>世界500强企业的性格测试工具，迈出科学认知第一步</Text>
         <View style={{ height: 100 }} />
-        {cards.map((card, i) => {
-          const title = qaTypeTitle(card.qaType);
-          return (
-            <Pressable
-              key={card.qaType}
-              role="button"
-              accessibilityLabel={`${title}，${card.duration}`}
-              onPress={() => page.onCardTap(card.qaType)}
-              android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
-              style={({ pressed }) => [styles.card, i > 0 && { marginTop: 10 }, pressed && styles.pressed]}
-            >
-              <Image source={card.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
-              <View style={{ width: 10 }} />
-              <View style={styles.cardText}>
-                <Text style={page.titleStyle}>{title}</Text>
-                <Text style={page.subtitleStyle}>{card.duration}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
+        {withCards &&
+          cards.map((card, i) => {
+            const title = qaTypeTitle(card.qaType);
+            return (
+              <Pressable
+                key={card.qaType}
+                role="button"
+                accessibilityLabel={`${title}，${card.duration}`}
+                onPress={() => page.onCardTap(card.qaType)}
+                android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+                style={({ pressed }) => [styles.card, i > 0 && { marginTop: 10 }, pressed && styles.pressed]}
+              >
+                <Image source={card.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+                <View style={{ width: 10 }} />
+                <View style={styles.cardText}>
+                  <Text style={page.titleStyle}>{title}</Text>
+                  <Text style={page.subtitleStyle}>{card.duration}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
         <PrivacyLink page={page} />
       </View>
     </ScrollView>
