@@ -219,13 +219,23 @@ function protocolDriver(cdp) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   const q = JSON.stringify;
+  // The app swallows taps for 350 ms after a screen changes (its tap guard), as a person
+  // cannot aim that fast: a tap waits for the guard to lift.
+  const unguarded = () => ev("__bench.until('gone', 'tap-guard')");
   return {
     ev,
     untilTexts: (texts) => ev(`__bench.until('texts', ${q(texts)})`),
     untilGone: (testId) => ev(`__bench.until('gone', ${q(testId)})`),
-    tapText: async (text) => touch(await ev(`__bench.centre('text', ${q(text)})`)),
-    tapTestId: async (testId) => touch(await ev(`__bench.centre('testid', ${q(testId)})`)),
+    tapText: async (text) => {
+      await unguarded();
+      await touch(await ev(`__bench.centre('text', ${q(text)})`));
+    },
+    tapTestId: async (testId) => {
+      await unguarded();
+      await touch(await ev(`__bench.centre('testid', ${q(testId)})`));
+    },
     answer: async (option) => {
+      await unguarded();
       await ev('__bench.noteCounter()');
       await touch(await ev(`__bench.optionAt(${option})`));
       await ev("__bench.until('counterLeaves')");
