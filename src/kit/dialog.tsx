@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyStyles } from './lazy_styles';
 import { useObservable } from './observable';
 import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
-import { lazyStyles } from './lazy_styles';
 
 interface DialogHostProps {
   navigator: AppNavigator;

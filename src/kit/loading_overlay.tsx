@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Observable, useObservable } from './observable';
 import { lazyStyles } from './lazy_styles';
+import { Observable, useObservable } from './observable';
 
 export const TOAST_DURATION_MS = 2000;
 

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyStyles } from '../kit/lazy_styles';
 import type { LoadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
 import { LoadGate } from './load_gate';
 import { NextButton } from './qa_detail/next_button';
 import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
-import { lazyStyles } from '../kit/lazy_styles';
 
 // The first two lines end with a space before the line break.
 export const guideNotes =

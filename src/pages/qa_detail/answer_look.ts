@@ -1,5 +1,5 @@
-import { touchTarget } from '../../kit/touch_target';
 import { lazyStyles } from '../../kit/lazy_styles';
+import { touchTarget } from '../../kit/touch_target';
 
 export interface AnswerButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { accentColor } from '../theme';
 import { lazyStyles } from '../../kit/lazy_styles';
+import { accentColor } from '../theme';
 
 interface NextButtonProps {
   label: string;

@@ -11,11 +11,11 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, type ReadonlyObservable } from '../../kit/observable';
 import type { PageController } from './page_controller';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 interface PagerProps {
   controller: PageController;

@@ -1,12 +1,12 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
 import type { QAItem } from '../qa_list/qa_item';
 import { AnswerButton } from './answer_button';
 import { NextButton } from './next_button';
 import { PageAtRest } from './pager';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 /**
  * One question card. Its selection lives here, not in the view, so that it

@@ -3,12 +3,12 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { accentColor, backgroundGreen } from '../theme';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_item';
 import type { QADetailPage } from './qa_detail_page';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 function Counter({ page }: { page: QADetailPage }) {
   const index = useObservable(page.currentIndex);

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import type { DialogAction } from '../../kit/navigator';
 import { touchTarget } from '../../kit/touch_target';
 import { outlineGrey } from '../theme';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 /** One dialog button: white, a 1-pixel border and the label in `color`. */
 export function MaterialButton({ label, onPress, color = outlineGrey }: DialogAction) {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { accentColor, bodyText } from '../theme';
 import { lazyStyles } from '../../kit/lazy_styles';
+import { accentColor, bodyText } from '../theme';
 
 /** One section of the detailed report: a band with its title, then its text. */
 export function ReportCard({ sectionTitle, sectionText }: { sectionTitle: string; sectionText: string }) {

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { backgroundGreen } from '../theme';
 import { LockOverlay } from './lock_overlay';
@@ -11,7 +12,6 @@ import { ShareButton } from './share_button';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 import { typeWork } from './type_roles';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 /** How many cards come with the screen's first frame: those the locked screen shows. */
 const cardsInFirstFrame = 1;

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import { NextButton } from '../qa_detail/next_button';
 import { backgroundGreen } from '../theme';
 import type { ReportPage } from './report_page';
@@ -10,7 +11,6 @@ import { ResultSharer, shareInvitation } from './result_share';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 import { typeWork } from './type_roles';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 // Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
+import { lazyStyles } from '../../kit/lazy_styles';
 import type { PairStrength } from '../qa_detail/scoring';
 import { Type } from '../qa_list/qa_item';
 import { accentColor, bodyText } from '../theme';
-import { lazyStyles } from '../../kit/lazy_styles';
 
 /** The Chinese name of each letter. */
 export const letterNames: Record<string, string> = {

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../../kit/lazy_styles';
 import { Observable, useObservable } from '../../../kit/observable';
 import { seededRandom } from '../../seeded_random';
 import {
@@ -18,7 +19,6 @@ import {
   type LoadOutcome,
   type Reward,
 } from './ads_port';
-import { lazyStyles } from '../../../kit/lazy_styles';
 
 // The web preview's own ad network. It never talks to a server: loads fill after
 // a short delay, full-screen ads draw as a layer above everything, banners as a
