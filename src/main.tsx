@@ -17,7 +17,6 @@ import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
 import { initializeBackend } from './utils/backend';
 import { lockPortrait } from './utils/orientation';
-import { firstScreenShown } from './utils/first_screen';
 import { systemSheet } from './utils/system_sheet';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
@@ -200,7 +199,6 @@ export function MyApp() {
     const state = new _MyAppState();
     state.initState();
     void SplashScreen.hideAsync().catch(() => {});
-    firstScreenShown();
     // While one of our full-screen ads is open, back presses are the ad's; when it closes,
     // the next tap must not land on what it uncovered.
     const offAds = fullScreenAdState.openChanges.subscribe(() => {

@@ -8,12 +8,13 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
 import { type Observable, useObservable } from '../kit/observable';
 import { AdManager } from '../utils/ad/ad_manager';
+import { firstScreenShown } from '../utils/first_screen';
 import { QAType, qaTypeTitle } from './qa_list/qa_item';
 import { backgroundGreen } from './theme';
 
@@ -86,6 +87,9 @@ export function HomeView({ page }: { page: HomePage }) {
   // The cards follow the heading in a render of their own: the app's first commit, which
   // the browser cannot interrupt, is then shorter (it also lays out the whole page once).
   const withCards = useDeferredValue(true, false);
+  // The app's first screen is on once its heading is: the web's splash goes, and the work
+  // that waited for it may start after the next paint.
+  useEffect(() => firstScreenShown(), []);
   // It scrolls only where the cards do not fit (a small phone, large text).
   return (
     <ScrollView

@@ -5,5 +5,5 @@ export function afterFirstScreen(task: () => void): void {
   setTimeout(task, 0);
 }
 
-/** The root is on screen. */
+/** The first screen is on. */
 export function firstScreenShown(): void {}

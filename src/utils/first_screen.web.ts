@@ -10,7 +10,7 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
-/** The root is on screen: the splash goes, and after the next paint the waiting work runs. */
+/** The first screen is on: the splash goes, and after the next paint the waiting work runs. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
