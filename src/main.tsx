@@ -18,6 +18,7 @@ import { fullScreenAdState } from './utils/ad/full_screen_state';
 import { initializeBackend } from './utils/backend';
 import { lockPortrait } from './utils/orientation';
 import { systemSheet } from './utils/system_sheet';
+import { initialMetrics } from './utils/window_metrics';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
 export interface StartupSteps {
@@ -211,9 +212,10 @@ export function MyApp() {
       state.dispose();
     };
   }, []);
+  const [metrics] = useState(initialMetrics);
   const AdsHost = AdManager.instance().sdk.Host;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.fill}>
         <NavigatorHost
           navigator={navigator}
