@@ -6,7 +6,10 @@
 const stages: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
 ];
 
