@@ -23,12 +23,17 @@ test('the app draws the home screen in its first frame, with no empty frame befo
     new MutationObserver(() => {
       const root = document.getElementById('root');
       if (!root) return;
-      frames.push({ elements: root.querySelectorAll('*').length, home: root.textContent?.includes('ZORIK测试') ?? false });
+      frames.push({
+        elements: root.querySelectorAll('*').length,
+        home: root.textContent?.includes('ZORIK测试') ?? false,
+      });
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/?ads=nofill');
   await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
-  const frames = await page.evaluate(() => (window as unknown as { frames_: { elements: number; home: boolean }[] }).frames_);
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames_: { elements: number; home: boolean }[] }).frames_,
+  );
   expect(frames.find((f) => f.elements > 0)).toEqual({ elements: expect.any(Number), home: true });
 });
 
