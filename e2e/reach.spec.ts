@@ -30,6 +30,9 @@ async function expectHittable(target: Locator) {
 
 /** Two taps of a finger at the element's centre, `gapMs` apart (150–250 ms for a double tap). */
 async function fingerDoubleTap(page: Page, target: Locator, gapMs = 200) {
+  // A click can return before what it opens is drawn, guard and all: wait for the target
+  // first, or the guard may not be up yet when it is checked.
+  await target.waitFor();
   await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
