@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { NativeModules, Text } from 'react-native';
 
 import { PageController } from './page_controller';
-import { Pager } from './pager';
+import type { ReadonlyObservable } from '../../kit/observable';
+import { PageAtRest, Pager } from './pager';
 
 // React Native's Jest mock ends every native animation as finished after 16 ms and
 // ignores stopAnimation. The native side runs the frames and, on a stop, ends the
@@ -58,5 +60,31 @@ describe('the pager on a phone (Animated, native driver)', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(reported).toEqual([2]);
     expect(controller.page).toBe(2);
+  });
+});
+
+describe('the pages a move leaves', () => {
+  it('take no answer from the moment the move starts, before any render of it', () => {
+    const controller = new PageController(0);
+    const flags = new Map<number, ReadonlyObservable<boolean>>();
+    function Probe({ index }: { index: number }) {
+      flags.set(index, useContext(PageAtRest));
+      return <Text>{`p${index}`}</Text>;
+    }
+    render(
+      <Pager controller={controller} count={5} width={360} height={400} renderPage={(i) => <Probe index={i} />} />,
+    );
+    expect(flags.get(0)?.value).toBe(true);
+    let atTheTap: boolean | undefined;
+    act(() => {
+      controller.animateToPage(1, 500);
+      // A second tap handled in the same frame reads this.
+      atTheTap = flags.get(0)?.value;
+    });
+    expect(atTheTap).toBe(false);
+    expect(flags.get(1)?.value).toBe(false);
+    act(() => jest.advanceTimersByTime(600));
+    expect(flags.get(1)?.value).toBe(true);
+    expect(flags.get(0)?.value).toBe(false);
   });
 });

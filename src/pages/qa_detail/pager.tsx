@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -51,6 +52,20 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
     },
     [controller],
   );
+  // Every page but the one it is going to stops taking answers at the tap; the pager's own
+  // render of the move (which pages are reachable, which are mounted) follows after the
+  // frame of the tap, which it made late.
+  const restFlags = useRef(new Map<number, Observable<boolean>>());
+  const move = useCallback((page: number) => {
+    for (const [index, flag] of restFlags.current) if (index !== page) flag.set(false);
+    startTransition(() => setTarget(page));
+  }, []);
+  const registerFlag = useCallback((index: number, flag: Observable<boolean>) => {
+    restFlags.current.set(index, flag);
+    return () => {
+      if (restFlags.current.get(index) === flag) restFlags.current.delete(index);
+    };
+  }, []);
 
   // The row is as high as the tallest page mounted, never under `height`: a card grows
   // with its text (large fonts, a small screen) instead of being clipped.
@@ -81,6 +96,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
         atRest={i === target && i === resting}
         renderPage={renderPage}
         onMeasure={measure}
+        registerFlag={registerFlag}
       />,
     );
   }
@@ -92,7 +108,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
         width={width}
         height={rowHeight}
         target={target}
-        onMove={setTarget}
+        onMove={move}
         onArrive={arrive}
       >
         {pages}
@@ -108,18 +124,29 @@ interface PageSlotProps {
   atRest: boolean;
   renderPage: (index: number) => ReactNode;
   onMeasure: (index: number, height: number | null) => void;
+  /** Lends the pager the page's at-rest flag; the answer takes it back. */
+  registerFlag: (index: number, flag: Observable<boolean>) => () => void;
 }
 
 /**
  * One page. A page change re-renders only the slots whose `atRest` flips, and never the
  * card inside: re-rendering every mounted card made the frame of each answer late.
  */
-const PageSlot = memo(function PageSlot({ index, width, height, atRest, renderPage, onMeasure }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({
+  index,
+  width,
+  height,
+  atRest,
+  renderPage,
+  onMeasure,
+  registerFlag,
+}: PageSlotProps) {
   const content = useMemo(() => renderPage(index), [renderPage, index]);
   const [atRestState] = useState(() => new Observable(atRest));
   useEffect(() => {
     atRestState.set(atRest);
   }, [atRestState, atRest]);
+  useEffect(() => registerFlag(index, atRestState), [registerFlag, index, atRestState]);
   const ref = useRef<View>(null);
   useEffect(() => () => onMeasure(index, null), [onMeasure, index]);
   useInert(ref, !atRest);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { standardEase } from './page_controller';
@@ -16,7 +16,10 @@ const composited = { willChange: 'transform' } as unknown as ViewStyle;
  */
 export function PagerRow({ controller, width, height, target, onMove, onArrive, children }: PagerRowProps) {
   const ref = useRef<View>(null);
-  const [durationMs, setDurationMs] = useState(0);
+  const widthNow = useRef(width);
+  useEffect(() => {
+    widthNow.current = width;
+  }, [width]);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -26,7 +29,7 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
     const done = () => {
       clearTimeout(fallback);
       fallback = undefined;
-      setDurationMs(0);
+      if (node) node.style.transition = '';
       onArrive(page);
     };
     // A move cut short by a newer one ends only once, at the newer one's page.
@@ -38,15 +41,22 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
       if (next === page && moving()) return;
       const still = next === page;
       page = next;
-      onMove(next);
       clearTimeout(fallback);
       fallback = undefined;
       // Nothing to move: no transition runs, so no end would come.
       if (ms <= 0 || still) {
+        onMove(next);
         done();
         return;
       }
-      setDurationMs(ms);
+      // The row starts its move on the node itself, in the frame of the tap; React renders
+      // the same transform later (the same value, so the transition runs on undisturbed).
+      // A render of the row in that frame made it two or three vsyncs long at 4× CPU.
+      if (node) {
+        node.style.transition = `transform ${ms}ms ${cssEase}`;
+        node.style.transform = `translateX(${-next * widthNow.current}px)`;
+      }
+      onMove(next);
       // A row hidden mid-move gets no transitionend; it arrives a little after the end.
       fallback = setTimeout(done, ms + 100);
     });
@@ -57,19 +67,11 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
     };
   }, [controller, onMove, onArrive]);
 
-  const transition =
-    durationMs > 0
-      ? ({
-          transitionProperty: 'transform',
-          transitionDuration: `${durationMs}ms`,
-          transitionTimingFunction: cssEase,
-        } as unknown as ViewStyle)
-      : null;
   return (
     <View
       ref={ref}
       testID="pager-row"
-      style={[styles.row, composited, { width, height, transform: [{ translateX: -target * width }] }, transition]}
+      style={[styles.row, composited, { width, height, transform: [{ translateX: -target * width }] }]}
     >
       {children}
     </View>

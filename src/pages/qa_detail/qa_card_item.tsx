@@ -64,11 +64,13 @@ function Options({ card }: { card: QACardItem }) {
 
 function SubmitArea({ card }: { card: QACardItem }) {
   const visible = useObservable(card.submitVisible);
+  const guard = useAtRestGuard();
+  const onSubmit = useCallback(() => guard(card.onSubmit), [card, guard]);
   if (!visible) return null;
   return (
     <>
       <View style={{ height: 16 }} />
-      <NextButton label="提交" onPressed={card.onSubmit} />
+      <NextButton label="提交" onPressed={onSubmit} />
     </>
   );
 }
