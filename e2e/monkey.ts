@@ -65,11 +65,13 @@ function snapshot(page: Page): Promise<Snapshot> {
     const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d !== adLayer && shown(d));
     const counterEl = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
     const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown);
+    // At rest: no move under way (the web row's move is an inline transition from the tap to
+    // the arrival; the pages' own flags follow a render later) and a page is open to touch.
+    const row = pager?.querySelector<HTMLElement>('[data-testid="pager-row"]');
     const atRest =
-      !!pager &&
-      [...(pager.querySelector('[data-testid="pager-row"]')?.children ?? [])].some(
-        (slot) => slot.getAttribute('aria-hidden') !== 'true',
-      );
+      !!row &&
+      row.style.transition === '' &&
+      [...row.children].some((slot) => slot.getAttribute('aria-hidden') !== 'true');
     const track = [...document.querySelectorAll('[data-testid="progress-track"]')].find(shown);
     const fillEl = track?.querySelector('[data-testid="progress-fill"]');
     const fill = track && fillEl ? fillEl.getBoundingClientRect().width / track.getBoundingClientRect().width : null;
@@ -141,9 +143,12 @@ function recordPresses() {
     const shown = (el: Element) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0;
     const counter = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
     const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown);
-    const rest = [...(pager?.querySelector('[data-testid="pager-row"]')?.children ?? [])].some(
-      (slot) => slot.getAttribute('aria-hidden') !== 'true',
-    );
+    // As in the snapshot: no move under way, and a page open to touch.
+    const row = pager?.querySelector<HTMLElement>('[data-testid="pager-row"]');
+    const rest =
+      !!row &&
+      row.style.transition === '' &&
+      [...row.children].some((slot) => slot.getAttribute('aria-hidden') !== 'true');
     const n = Number(counter?.textContent?.split('/')[0]);
     w.__presses.push(rest && Number.isInteger(n) ? n : null);
   };
