@@ -66,7 +66,7 @@ function snapshot(page: Page): Promise<Snapshot> {
     const counterEl = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
     const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown);
     // At rest: no move under way (the web row's move is an inline transition from the tap to
-    // the arrival; the pages' own flags follow a render later) and a page is open to touch.
+    // the arrival; the pages' aria-hidden follows a render later) and a page is open to touch.
     const row = pager?.querySelector<HTMLElement>('[data-testid="pager-row"]');
     const atRest =
       !!row &&
