@@ -124,7 +124,7 @@ interface PageSlotProps {
   atRest: boolean;
   renderPage: (index: number) => ReactNode;
   onMeasure: (index: number, height: number | null) => void;
-  /** Lends the pager the page's at-rest flag; the answer takes it back. */
+  /** Lends the pager the page's at-rest flag; the function it returns takes it back. */
   registerFlag: (index: number, flag: Observable<boolean>) => () => void;
 }
 
