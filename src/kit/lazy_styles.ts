@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * `StyleSheet.create`, run when a style of the sheet is first read. On the web,
@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
  * of the screens and layers the home screen does not show made the start-up script
  * longer. On phones creating a sheet does next to nothing either way.
  */
-export function lazyStyles<T extends StyleSheet.NamedStyles<T>>(styles: T & StyleSheet.NamedStyles<T>): T {
+export function lazyStyles<T extends Record<keyof T, ViewStyle | TextStyle | ImageStyle>>(styles: T): Readonly<T> {
   let created: T | undefined;
   const sheet = {} as T;
   for (const key of Object.keys(styles) as (keyof T)[]) {

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, type ReadonlyObservable } from '../../kit/observable';
@@ -147,7 +147,7 @@ const PageSlot = memo(function PageSlot({
     atRestState.set(atRest);
   }, [atRestState, atRest]);
   useEffect(() => registerFlag(index, atRestState), [registerFlag, index, atRestState]);
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => () => onMeasure(index, null), [onMeasure, index]);
   useInert(ref, !atRest);
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { standardEase } from './page_controller';
 import type { PagerRowProps } from './pager_row_props';
@@ -15,7 +15,7 @@ const composited = { willChange: 'transform' } as unknown as ViewStyle;
  * a third of each frame's main-thread time at 4× CPU throttling.
  */
 export function PagerRow({ controller, width, height, target, onMove, onArrive, children }: PagerRowProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const widthNow = useRef(width);
   useEffect(() => {
     widthNow.current = width;

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Text, type TextInstance, View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
@@ -81,7 +81,7 @@ const programmaticFocus = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) :
 /** When its page arrives, focus and the screen reader move to its question. */
 function useFocusOnArrival() {
   const atRest = useContext(PageAtRest);
-  const question = useRef<Text>(null);
+  const question = useRef<TextInstance>(null);
   useEffect(() => {
     let wasAtRest = atRest.value;
     return atRest.subscribe(() => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from '../../kit/lazy_styles';
@@ -113,7 +113,7 @@ export function QADetailView({ page }: { page: QADetailPage }) {
   // Where the screen is too small for the panel (a small phone, large text), the body
   // scrolls, and ends above the banner, so that every button can be reached.
   const [bannerHeight, setBannerHeight] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     const last = cards.at(-1);
     return last?.submitVisible.subscribe(() => {

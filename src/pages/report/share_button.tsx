@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import { useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type ViewInstance } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { lazyStyles } from '../../kit/lazy_styles';
@@ -17,7 +17,7 @@ import { typeWork } from './type_roles';
 // share_button.web.tsx draws the same card on a canvas.
 
 /** The phones' share device: capture of the mounted card, the system sheet, deletion of the file. */
-function nativeDevice(card: React.RefObject<View | null>) {
+function nativeDevice(card: React.RefObject<ViewInstance | null>) {
   return new ResultSharer({
     capture: () => captureRef(card, { format: 'png', result: 'tmpfile' }),
     share: (uri) => Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: '分享结果', UTI: 'public.png' }),
@@ -26,7 +26,7 @@ function nativeDevice(card: React.RefObject<View | null>) {
 }
 
 export function ShareButton({ page }: { page: ReportPage }) {
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   const sharer = useRef<ResultSharer | null>(null);
   const [drawing, setDrawing] = useState(false);
   const onPress = () => {
@@ -49,7 +49,7 @@ export function ShareButton({ page }: { page: ReportPage }) {
 }
 
 /** The card: the app's name, the role name and code, the picture, the four pairs, the invitation. */
-export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<View> }) {
+export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<ViewInstance> }) {
   const image = typeImage(page.typeCode);
   const strengths = page.strengths;
   return (
