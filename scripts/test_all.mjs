@@ -80,7 +80,7 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results');
 
 step('type check', npx(['tsc', '--noEmit']));
-step('lint', npx(['expo', 'lint', '--max-warnings', '0']) && npx(['prettier', '--check', '.']));
+step('lint', npx(['eslint', '.', '--max-warnings', '0']) && npx(['prettier', '--check', '.']));
 
 const jestOk = npx(['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 const jestFailedBefore = results.failed;
@@ -98,7 +98,7 @@ for (const platform of ['android', 'ios']) {
   );
 }
 step(
-  'native config (app ids, portrait, launch mode, icons, tracking, privacy manifest, release guard)',
+  'native config (app ids, iOS scenes, portrait, launch mode, icons, tracking, privacy manifest, release guard)',
   run('node', ['scripts/check_native_config.mjs']),
 );
 step('web export', npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist']));
