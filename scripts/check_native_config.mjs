@@ -1,6 +1,6 @@
 // Generates the native projects from app.config.ts in a scratch copy (the work
 // tree is left alone) and checks what the stores' builds depend on: the AdMob app
-// ids in the Android manifest and the iOS Info.plist, portrait orientation, the
+// ids in the Android manifest and the iOS Info.plist, the iOS scene life cycle, portrait orientation, the
 // main activity's launch mode, our icons and splash, the SKAdNetwork identifiers and
 // the tracking description, the privacy manifest; and that the release guard refuses
 // a store build with the sample settings and lets one with real-looking settings through.
@@ -22,6 +22,7 @@ const skip = new Set([
   'ios',
   'test-results',
   'scratch',
+  '.node',
 ]);
 const scratch = mkdtempSync(join(tmpdir(), 'zorik-prebuild-'));
 
@@ -125,6 +126,23 @@ try {
     if (!iosAppId?.match(/^ca-app-pub-\d{16}~\d{10}$/))
       fail(`Info.plist has no GADApplicationIdentifier (${iosAppId})`);
 
+    // The iOS 27 SDK launches only scene-based apps: a scene manifest naming our scene
+    // delegate, and that delegate compiled into the app target.
+    const sceneDelegate = plist.match(
+      /<key>UIApplicationSceneManifest<\/key>[\s\S]*?<key>UISceneDelegateClassName<\/key>\s*<string>([^<]+)<\/string>/,
+    )?.[1];
+    if (!sceneDelegate) fail('Info.plist has no UIApplicationSceneManifest with a scene delegate');
+    const delegateClass = sceneDelegate?.split('.').pop() ?? 'SceneDelegate';
+    const delegateSource = join(scratch, 'ios', iosDir ?? '', `${delegateClass}.swift`);
+    const pbxproj = readdirSync(join(scratch, 'ios'))
+      .filter((d) => d.endsWith('.xcodeproj'))
+      .map((d) => readFileSync(join(scratch, 'ios', d, 'project.pbxproj'), 'utf8'))
+      .join('\n');
+    if (!existsSync(delegateSource) || !/class \w+: ExpoAppSceneDelegate/.test(readFileSync(delegateSource, 'utf8')))
+      fail(`the iOS project has no ${delegateClass}.swift deriving from ExpoAppSceneDelegate`);
+    else if (!pbxproj.includes(`${delegateClass}.swift in Sources`))
+      fail(`${delegateClass}.swift is not built into the app target`);
+
     // Icons and splash: ours, not Expo's placeholders.
     const res = join(scratch, 'android/app/src/main/res');
     for (const file of ['mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png']) {
@@ -184,7 +202,7 @@ try {
 
     if (!process.exitCode)
       console.log(
-        `native config: Android ${appId}, iOS ${iosAppId}, portrait, MainActivity singleTop, icons and splash, ` +
+        `native config: Android ${appId}, iOS ${iosAppId}, scene delegate ${sceneDelegate}, portrait, MainActivity singleTop, icons and splash, ` +
           `${skIds.length} SKAdNetwork ids, tracking description, privacy manifest, release guard`,
       );
   }
