@@ -1,6 +1,7 @@
-// A stand-in for react-native-google-mobile-ads 17 in Jest. It keeps the
-// library's JS-side rules (show() throws when not loaded, already shown or
-// destroyed; CLOSED and ERROR reset the ad; the rewarded formats load with
+// A stand-in for react-native-google-mobile-ads 17.5 in Jest. It keeps the
+// library's JS-side rules (show() throws only for a destroyed ad and rejects when
+// the ad is not loaded or already shown; load() does nothing while loaded or
+// loading; CLOSED and ERROR reset the ad; the rewarded formats load with
 // RewardedAdEventType.LOADED) and lets a test emit the native events.
 import { useEffect } from 'react';
 import { View } from 'react-native';
@@ -43,8 +44,9 @@ export class FakeMobileAd {
   destroyed = false;
   /** What the next show() returns; a rejected promise is a native refusal. */
   nextShowResult: Promise<void> = Promise.resolve();
-  /** Makes the next show() throw, as the library does for a JS-side state error. */
+  /** Makes the next show() throw, as the library does for a destroyed ad or bad options. */
   throwOnShow: Error | undefined;
+  private _loadCalled = false;
 
   constructor(
     readonly kind: 'app_open' | 'rewarded' | 'rewarded_interstitial',
@@ -60,7 +62,8 @@ export class FakeMobileAd {
   }
 
   load(): void {
-    if (this.destroyed || this.loaded) return;
+    if (this.destroyed || this.loaded || this._loadCalled) return;
+    this._loadCalled = true;
     this.loadCalls++;
   }
 
@@ -69,8 +72,8 @@ export class FakeMobileAd {
     this.throwOnShow = undefined;
     if (thrown) throw thrown;
     if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
-    if (!this.loaded) throw new Error('show() The requested ad has not loaded and could not be shown.');
-    if (this.showRequested) throw new Error('show() Show has already been requested for this ad.');
+    if (!this.loaded) return Promise.reject(new Error('show() The requested ad has not loaded and could not be shown.'));
+    if (this.showRequested) return Promise.reject(new Error('show() Show has already been requested for this ad.'));
     this.showRequested = true;
     this.showCalls.push(options);
     return this.nextShowResult;
@@ -85,6 +88,7 @@ export class FakeMobileAd {
     if (this.destroyed) return;
     if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) this.loaded = true;
     if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this._loadCalled = false;
       this.loaded = false;
       this.showRequested = false;
     }

@@ -30,10 +30,11 @@ import {
   type Reward,
 } from './ads_port';
 
-// The ads port over react-native-google-mobile-ads 17. The library reports a
+// The ads port over react-native-google-mobile-ads 17.5. The library reports a
 // failed show as an ERROR event with phase 'show', throws synchronously from
-// show() when the ad is not loaded, already shown or destroyed, and may reject
-// the promise show() returns; all of these become the failed-to-show event here.
+// show() only for a destroyed ad, and rejects the promise show() returns when the
+// ad is not loaded, already shown, or refused natively (no view controller or
+// activity); all of these become the failed-to-show event here.
 
 type LibraryAd = AppOpenAd | RewardedAd | RewardedInterstitialAd;
 type LibraryEvent = { type: string; payload?: unknown };
@@ -195,7 +196,8 @@ class GoogleBanner implements Banner {
 
   sized(width: number, height: number): void {
     if (this.state === 'disposed' || !(width > 0) || !(height > 0)) return;
-    const next = { width: Math.ceil(width), height: Math.ceil(height) };
+    // The library sizes its native view to the rounded size; the box matches it exactly.
+    const next = { width: Math.round(width), height: Math.round(height) };
     const now = this.reported.value;
     if (now.width !== next.width || now.height !== next.height) this.reported.value = next;
   }

@@ -72,10 +72,11 @@ describe('Google Mobile Ads adapter', () => {
       ['close then reward', (n) => (n.open(), n.close(), n.earn()), ['dismissed', 'reward'], true],
       ['close without reward', (n) => (n.open(), n.close()), ['dismissed'], false],
       ['error with phase show', (n) => n.failShow(), [], true],
-      ['a synchronous throw from show()', () => {}, [], true],
+      ['a rejected show() (already requested)', () => {}, [], true],
     ])('%s', async (name, script, expected, destroyedAtOnce) => {
       const { ad, native } = await loadedRewarded();
-      if (name.startsWith('a synchronous')) native.throwOnShow = new Error('show() Show has already been requested.');
+      if (name.startsWith('a rejected'))
+        native.nextShowResult = Promise.reject(new Error('show() Show has already been requested for this ad.'));
       const events: string[] = [];
       manager.showRewardedAd(
         ad,
