@@ -190,26 +190,34 @@ export default (context: ConfigContext): ExpoConfig => buildConfig(context);
 const trackingUsage =
   '我们仅将设备的广告标识符用于向你展示更相关的广告并衡量广告效果；不允许也不影响测试和报告的使用，只是广告会与你的兴趣关联得少一些。';
 
-// The App Store's privacy manifest. The app itself stores and sends nothing; the ads SDK
-// (which ships a manifest of its own) collects these for advertising and its analytics.
-// The required-reason APIs are those that React Native and Expo's modules call.
+// The App Store's privacy manifest. The app's own code stores and sends nothing and
+// contacts no tracking domain, so NSPrivacyTracking is false (Apple allows true only with
+// the domains listed); the ads SDK ships a manifest of its own with its domains. The data
+// types are what Google's disclosure for its SDK lists, with the uses it names: IP address
+// (coarse location), device ID, advertising data and product interactions for advertising
+// and analytics; crash logs (not tied to the user) to diagnose the SDK, and for advertising
+// and analytics; performance data for analytics and advertising. Linked: Google ties all
+// but the crash logs to the device. Used for tracking: the advertising identifier and what
+// goes with it, when the person allows tracking.
+const advertising = 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising';
+const analytics = 'NSPrivacyCollectedDataTypePurposeAnalytics';
+const appFunctionality = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+export const collectedDataTypes: readonly [type: string, linked: boolean, tracking: boolean, purposes: string[]][] = [
+  ['NSPrivacyCollectedDataTypeCoarseLocation', true, true, [advertising, analytics]],
+  ['NSPrivacyCollectedDataTypeDeviceID', true, true, [advertising, analytics]],
+  ['NSPrivacyCollectedDataTypeAdvertisingData', true, true, [advertising, analytics]],
+  ['NSPrivacyCollectedDataTypeProductInteraction', true, true, [advertising, analytics]],
+  ['NSPrivacyCollectedDataTypeCrashData', false, false, [appFunctionality, advertising, analytics]],
+  ['NSPrivacyCollectedDataTypePerformanceData', true, false, [analytics, advertising]],
+];
 const privacyManifests = {
-  NSPrivacyTracking: true,
+  NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
-  NSPrivacyCollectedDataTypes: [
-    ['NSPrivacyCollectedDataTypeDeviceID', true],
-    ['NSPrivacyCollectedDataTypeAdvertisingData', true],
-    ['NSPrivacyCollectedDataTypeProductInteraction', true],
-    ['NSPrivacyCollectedDataTypeCoarseLocation', true],
-    ['NSPrivacyCollectedDataTypeCrashData', false],
-    ['NSPrivacyCollectedDataTypePerformanceData', false],
-  ].map(([type, tracking]) => ({
-    NSPrivacyCollectedDataType: type as string,
-    NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: tracking as boolean,
-    NSPrivacyCollectedDataTypePurposes: tracking
-      ? ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics']
-      : ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  NSPrivacyCollectedDataTypes: collectedDataTypes.map(([type, linked, tracking, purposes]) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: purposes,
   })),
   NSPrivacyAccessedAPITypes: [
     {

@@ -25,3 +25,6 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),
   shareAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// React Native's Jest mock leaves AppState without a state; tests run in an app in the foreground.
+require('react-native').AppState.currentState = 'active';

@@ -63,10 +63,10 @@ test('every screen has roles, names and no serious accessibility violation', asy
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('dialog', { name: '稍等一下' })).toBeVisible();
   await expect(page.getByRole('button', { name: '残忍拒绝' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '观看报告' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '看广告，解锁报告' })).toBeVisible();
   await audit(page, 'leave dialog');
 
-  await page.getByRole('button', { name: '观看报告' }).click();
+  await page.getByRole('button', { name: '看广告，解锁报告' }).click();
   await expect(page.getByRole('button', { name: '观看广告，解锁详细报告' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '个性特征描述' })).toBeVisible();
   await expect(role.first()).toBeVisible();

@@ -39,7 +39,7 @@ test('colour contrast falls short only where the design fixes the colours', asyn
   await contrast(page, 'report locked', found);
   await page.getByRole('button', { name: '返回' }).click();
   await contrast(page, 'dialog', found);
-  await page.getByRole('button', { name: '观看报告' }).click();
+  await page.getByRole('button', { name: '看广告，解锁报告' }).click();
   await contrast(page, 'report unlocked', found);
   for (const [pair, where] of found) console.log(`contrast ${pair}: ${where}`);
   expect([...found.keys()].filter((p) => !designPairs.has(p))).toEqual([]);

@@ -184,6 +184,26 @@ try {
       'NSPrivacyAccessedAPICategoryUserDefaults',
     ])
       if (!privacy.includes(key)) fail(`PrivacyInfo.xcprivacy lacks ${key}`);
+    // Apple allows NSPrivacyTracking true only with the tracking domains listed.
+    const tracks = /<key>NSPrivacyTracking<\/key>\s*<true\/>/.test(privacy);
+    const domains = privacy.match(/<key>NSPrivacyTrackingDomains<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+    if (tracks && !/<string>/.test(domains))
+      fail('PrivacyInfo.xcprivacy sets NSPrivacyTracking without tracking domains');
+    for (const type of [
+      'CoarseLocation',
+      'DeviceID',
+      'AdvertisingData',
+      'ProductInteraction',
+      'CrashData',
+      'PerformanceData',
+    ]) {
+      const entry = privacy.match(
+        new RegExp(`<string>NSPrivacyCollectedDataType${type}</string>[\\s\\S]*?</dict>`),
+      )?.[0];
+      if (!entry) fail(`PrivacyInfo.xcprivacy does not declare ${type}`);
+      else if (!entry.includes('PurposeThirdPartyAdvertising') || !entry.includes('PurposeAnalytics'))
+        fail(`PrivacyInfo.xcprivacy leaves out the advertising or analytics use of ${type}`);
+    }
 
     // The release guard, as a store build reads the config.
     const config = (env) =>

@@ -14,7 +14,9 @@ import { newHomePage, screenKinds } from './pages/screens';
 import { kitLabels, navigationTheme, screenOptions } from './pages/theme';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
+import { clickThrough } from './utils/ad/click_through';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
+import { type FullScreenAd, isStale } from './utils/ad/sdk/ads_port';
 import { initializeBackend } from './utils/backend';
 import { lockPortrait } from './utils/orientation';
 import { systemSheet } from './utils/system_sheet';
@@ -115,6 +117,13 @@ interface MyAppDeps {
   fullScreenAdOpen: () => boolean;
   /** A system sheet of ours (the share sheet) is over the app. */
   sheetOpen?: () => boolean;
+  /** The pause happening now follows a tap on one of our banners (its click-through). */
+  leftForAd?: () => boolean;
+  /** The app is in the foreground. */
+  isForeground?: () => boolean;
+  /** The count of moves between screens so far. */
+  navigations?: () => number;
+  now?: () => number;
   subscribe: (listener: (status: AppStateStatus) => void) => () => void;
 }
 
@@ -123,11 +132,31 @@ const defaultDeps: MyAppDeps = {
   launchScreenAdUnitId: getLaunchScreenAdUnitId,
   fullScreenAdOpen: () => fullScreenAdState.isOpen,
   sheetOpen: () => systemSheet.isOpen,
+  leftForAd: () => clickThrough.takeForPause(),
+  isForeground: () => AppState.currentState === 'active',
+  navigations: () => navigator.moves.value,
+  now: () => Date.now(),
   subscribe: (listener) => {
     const sub = AppState.addEventListener('change', listener);
     return () => sub.remove();
   },
 };
+
+/**
+ * How long after the app opens, or comes back, a launch-screen ad may still appear. It is
+ * shown over the opening, never over a task the person has begun: an ad whose load (which
+ * waits for the consent step) completes later than this, or after any move between
+ * screens, is kept for the next return instead. 4 s covers a load on a slow network
+ * (about 1–3 s) while the person is still on the screen they came back to.
+ */
+export const launchAdWindowMs = 4000;
+
+/**
+ * A return after less time away than this shows no launch-screen ad: a glance at a
+ * notification or at another app is not a new visit. The request is still made, and its
+ * ad kept for a later return.
+ */
+export const minAwayMs = 30_000;
 
 /**
  * The root's state, made when the root is first on screen and kept for the life of
@@ -137,8 +166,20 @@ const defaultDeps: MyAppDeps = {
 export class _MyAppState {
   wasPaused = false;
   private _unsubscribe: (() => void) | undefined;
+  /** When the trip to the background began. */
+  private _pausedAt: number | undefined;
+  /** The trip began with a tap on one of our banners. */
+  private _leftForAd = false;
+  /** The opening (start, or a return) that a launch-screen ad may still cover; none once it is used. */
+  private _moment: { at: number; navigations: number } | undefined;
+  /** A loaded launch-screen ad that came too late for its moment, kept for the next one. */
+  private _kept: FullScreenAd | undefined;
 
   constructor(private readonly _deps: MyAppDeps = defaultDeps) {}
+
+  private get _now(): number {
+    return (this._deps.now ?? Date.now)();
+  }
 
   /** The root is first on screen. */
   initState(): void {
@@ -146,6 +187,7 @@ export class _MyAppState {
       const state = lifecycleStateOf(status);
       if (state) this.didChangeAppLifecycleState(state);
     });
+    this._openMoment();
     this._requestLaunchScreenAd();
   }
 
@@ -154,19 +196,37 @@ export class _MyAppState {
     this.didChangeAppLifecycleState('detached');
     this._unsubscribe?.();
     this._unsubscribe = undefined;
+    this._kept?.dispose();
+    this._kept = undefined;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
       case 'paused':
+        // Nothing appears while the app is away.
+        this._moment = undefined;
         // On Android an ad the app shows is an activity of its own: that pause is not
         // the user leaving, and coming back from it must not bring another ad.
         // The same holds for the share sheet, which is ours too.
-        if (!this._deps.fullScreenAdOpen() && !this._deps.sheetOpen?.()) this.wasPaused = true;
+        if (!this._deps.fullScreenAdOpen() && !this._deps.sheetOpen?.()) {
+          if (!this.wasPaused) this._pausedAt = this._now;
+          this._leftForAd ||= this._deps.leftForAd?.() ?? false;
+          this.wasPaused = true;
+        }
         break;
       case 'resumed':
         if (this.wasPaused) {
           this.wasPaused = false;
+          const away = this._now - (this._pausedAt ?? this._now);
+          const viaAd = this._leftForAd;
+          this._pausedAt = undefined;
+          this._leftForAd = false;
+          // A consent step that failed (offline at launch, say) is tried again now.
+          this._deps.ads().retryConsent();
+          if (away >= minAwayMs && !viaAd) {
+            this._openMoment();
+            this._showKept();
+          }
           this._requestLaunchScreenAd();
         }
         break;
@@ -184,14 +244,64 @@ export class _MyAppState {
 
   _requestLaunchScreenAd(): void {
     const adUnitId = required(this._deps.launchScreenAdUnitId(), 'launch-screen');
-    const manager = this._deps.ads();
-    manager.requestLaunchScreenAd(adUnitId, (ad, error) => {
+    this._deps.ads().requestLaunchScreenAd(adUnitId, (ad, error) => {
       if (error || !ad) return;
-      // One full-screen ad at a time: never over a rewarded ad (or another launch-screen ad) still open.
-      if (this._deps.fullScreenAdOpen()) ad.dispose();
-      else manager.showLaunchScreenAd(ad);
+      if (!this._show(ad)) this._keep(ad);
     });
   }
+
+  private _openMoment(): void {
+    this._moment = { at: this._now, navigations: this._deps.navigations?.() ?? 0 };
+  }
+
+  /**
+   * Shows the ad if this is still the moment of the opening: the app in the foreground,
+   * within the window, no move between screens since, and no full-screen ad of ours open.
+   */
+  private _show(ad: FullScreenAd): boolean {
+    const moment = this._moment;
+    if (!moment) return false;
+    if (!(this._deps.isForeground?.() ?? true)) return false;
+    if (this._now - moment.at > launchAdWindowMs) return false;
+    if ((this._deps.navigations?.() ?? 0) !== moment.navigations) return false;
+    if (this._deps.fullScreenAdOpen()) return false;
+    this._moment = undefined;
+    this._deps.ads().showLaunchScreenAd(ad);
+    return true;
+  }
+
+  /** The newest ad is the one kept (it expires last). */
+  private _keep(ad: FullScreenAd): void {
+    if (this._kept && this._kept !== ad) this._kept.dispose();
+    this._kept = ad;
+  }
+
+  private _showKept(): void {
+    const kept = this._kept;
+    if (!kept) return;
+    if (isStale(kept, this._now)) {
+      kept.dispose();
+      this._kept = undefined;
+      return;
+    }
+    if (this._show(kept)) this._kept = undefined;
+  }
+}
+
+/**
+ * While one of our full-screen ads is open, back presses are the ad's. The tap guard holds
+ * as an ad opens and as it closes: the second tap of a double tap never reaches what the
+ * first one set going (the other held ad, say), nor what the closing ad uncovered.
+ */
+export function followFullScreenAds(
+  ads: Pick<typeof fullScreenAdState, 'openChanges'> = fullScreenAdState,
+  nav: Pick<typeof navigator, 'backBlocked'> = navigator,
+  guard: Pick<typeof tapGuard, 'hold'> = tapGuard,
+): () => void {
+  return ads.openChanges.subscribe(() => {
+    nav.backBlocked.value = ads.openChanges.value;
+    guard.hold();
+  });
 }
 
 /** The application root: the navigator with its screens; above them the dialog, the loading overlay and the ads. */
@@ -200,13 +310,7 @@ export function MyApp() {
     const state = new _MyAppState();
     state.initState();
     void SplashScreen.hideAsync().catch(() => {});
-    // While one of our full-screen ads is open, back presses are the ad's; when it closes,
-    // the next tap must not land on what it uncovered.
-    const offAds = fullScreenAdState.openChanges.subscribe(() => {
-      const open = fullScreenAdState.openChanges.value;
-      navigator.backBlocked.value = open;
-      if (!open) tapGuard.hold();
-    });
+    const offAds = followFullScreenAds();
     return () => {
       offAds();
       state.dispose();

@@ -72,7 +72,8 @@ export class FakeMobileAd {
     this.throwOnShow = undefined;
     if (thrown) throw thrown;
     if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
-    if (!this.loaded) return Promise.reject(new Error('show() The requested ad has not loaded and could not be shown.'));
+    if (!this.loaded)
+      return Promise.reject(new Error('show() The requested ad has not loaded and could not be shown.'));
     if (this.showRequested) return Promise.reject(new Error('show() Show has already been requested for this ad.'));
     this.showRequested = true;
     this.showCalls.push(options);

@@ -30,6 +30,8 @@ export class ScriptedAd implements FullScreenAd {
   immersive: boolean | undefined;
   shows = 0;
   disposed = 0;
+  /** A test ages the ad by moving this back. */
+  loadedAt = Date.now();
   onReward: ((reward: Reward) => void) | undefined;
 
   constructor(
@@ -106,6 +108,9 @@ export class ScriptedBanner implements Banner {
   }
   failed(message = 'no fill'): void {
     this.listener.onFailedToLoad(this, new ScriptedError(message));
+  }
+  clicked(): void {
+    this.listener.onClicked?.(this);
   }
 }
 

@@ -67,6 +67,8 @@ export class AppNavigator {
   readonly dialog = new Observable<DialogOptions | null>(null);
   /** While true, back presses (header arrow, Android's back, the browser's back) do nothing. */
   readonly backBlocked = new Observable(false);
+  /** Counts the moves between screens, so that others can tell whether one came since. */
+  readonly moves = new Observable(0);
   private readonly _screens = new Map<number, Screen>();
   private _nextId = 1;
   private _internal = 0;
@@ -133,6 +135,13 @@ export class AppNavigator {
 
   screenFor(id: number | undefined): Screen | undefined {
     return id === undefined ? undefined : this._screens.get(id);
+  }
+
+  /** A move between screens has happened: what is under the finger is new. */
+  stateChanged(state: NavigationState | undefined): void {
+    this.prune(state);
+    this.moves.value++;
+    this.guard.hold();
   }
 
   /** Forgets screen objects whose routes have left the stack. */
@@ -243,10 +252,7 @@ export function NavigatorHost({
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => documentTitle }}
-      onStateChange={(state) => {
-        nav.prune(state);
-        nav.guard.hold();
-      }}
+      onStateChange={(state) => nav.stateChanged(state)}
     >
       <Stack.Navigator initialRouteName={homeKind} screenOptions={screenOptions}>
         {names.map((name) => (

@@ -58,7 +58,7 @@ const screens: [string, () => React.ReactElement, string | undefined][] = [
   ],
   [
     'leave dialog',
-    () => <>{[buildMaterialButton('残忍拒绝', () => {}), buildMaterialButton('观看报告', () => {})]}</>,
+    () => <>{[buildMaterialButton('残忍拒绝', () => {}), buildMaterialButton('看广告，解锁报告', () => {})]}</>,
     undefined,
   ],
 ];

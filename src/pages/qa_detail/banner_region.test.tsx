@@ -6,6 +6,7 @@ import { AdManager } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId } from '../../utils/ad/admob_config';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
+import { started } from '../../../test/started_manager';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
 import { reports } from '../report/report_content';
@@ -21,12 +22,12 @@ const unitId = getBannerAdUnitId()!;
 let nav: AppNavigator;
 let lines: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   renderedBanners.length = 0;
   Object.assign(bannerViews, { mounted: 0, dropped: 0 });
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
-  AdManager.useSdk(new GoogleMobileAdsSdk());
+  await started(AdManager.useSdk(new GoogleMobileAdsSdk()));
   nav = new AppNavigator();
   render(<NavigatorHost navigator={nav} kinds={screenKinds} home={newHomePage} documentTitle="ZORIK" />);
 });
@@ -85,7 +86,8 @@ describe('the banner region on a phone', () => {
     act(() => latestProps().onSizeChange!({ width: 392, height: 57.4 }));
     act(() => latestProps().onAdLoaded!({ width: 392, height: 57.4 }));
     const box = screen.getByTestId('banner-shown');
-    expect(box.props.style).toMatchObject({ width: 392, height: 58 });
+    // Rounded, as the library sizes its native view.
+    expect(box.props.style).toMatchObject({ width: 392, height: 57 });
     // The region wraps what it shows: no band of its own that would take touches.
     const region = screen.getByTestId('banner-region');
     expect(region.props.pointerEvents).toBe('box-none');

@@ -1,5 +1,6 @@
 import { AdManager } from '../../utils/ad/ad_manager';
 import { type ScriptedBanner, ScriptedSdk } from '../../../test/scripted_sdk';
+import { startedManager } from '../../../test/started_manager';
 import { itemList28, itemList48 } from '../qa_list';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType, Type } from '../qa_list/qa_item';
@@ -19,6 +20,7 @@ class FakePager extends PageController {
 }
 
 let sdk: ScriptedSdk;
+let manager: AdManager;
 let lines: string[];
 
 const loadFromTables = async (code: string) => {
@@ -32,7 +34,6 @@ function makePage(qaType = QAType.type28, loadReport: (code: string) => Promise<
   const pushed: unknown[] = [];
   const toasts: string[] = [];
   const spinner: string[] = [];
-  const manager = new AdManager(sdk);
   const page = new QADetailPage(qaType, bankFor(qaType), {
     nav: { push: (s) => void pushed.push(s) },
     overlay: {
@@ -48,8 +49,9 @@ function makePage(qaType = QAType.type28, loadReport: (code: string) => Promise<
   return { page, pager, pushed, toasts, spinner };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   sdk = new ScriptedSdk();
+  manager = await startedManager(sdk);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
 });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '../../utils/ad/ad_manager';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
+import { started } from '../../../test/started_manager';
 import { itemList } from '../qa_list';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
@@ -11,11 +12,11 @@ import { QADetailView } from './qa_detail_view';
 
 let sdk: ScriptedSdk;
 
-beforeEach(() => {
-  jest.useFakeTimers();
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   sdk = new ScriptedSdk();
-  AdManager.useSdk(sdk);
+  await started(AdManager.useSdk(sdk));
+  jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,21 +5,25 @@ import { LoadingOverlay } from '../../kit/loading_overlay';
 import type { DialogOptions, Screen } from '../../kit/navigator';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
+import { adFreshMs } from '../../utils/ad/sdk/ads_port';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
+import { startedManager } from '../../../test/started_manager';
 import { MaterialButton } from './material_button';
 import { reportOf } from './report_list';
-import { ReportPage } from './report_page';
+import { lateRewardMs, notWatchedText, ReportPage } from './report_page';
 import { ReportView } from './report_view';
 
 let sdk: ScriptedSdk;
+let started: AdManager;
 let overlay: LoadingOverlay;
 let nav: { replaced: Screen[]; pops: number; dialog: DialogOptions | null };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   sdk = new ScriptedSdk();
+  started = await startedManager(sdk);
   overlay = new LoadingOverlay();
   nav = { replaced: [], pops: 0, dialog: null };
   fullScreenAdState.reset();
@@ -30,7 +34,7 @@ class Home implements Screen {
   readonly kind = 'HomePage';
 }
 
-function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ', manager = new AdManager(sdk)) {
+function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ', manager = started) {
   // An unknown code never loads in the app; here it stands for a report without texts.
   const content = reportOf(code) ?? { summary: '', sections: new Map() };
   return new ReportPage(code, content, rewarded, interstitial, {
@@ -224,9 +228,9 @@ describe('unlock flow', () => {
     expect(r.shows).toBe(1);
   });
 
-  it('failed loads through the Google adapter are destroyed', () => {
+  it('failed loads through the Google adapter are destroyed', async () => {
     FakeMobileAd.created.length = 0;
-    const page = makeReport(undefined, undefined, 'INTJ', new AdManager(new GoogleMobileAdsSdk()));
+    const page = makeReport(undefined, undefined, 'INTJ', await startedManager(new GoogleMobileAdsSdk()));
     page.showRewardAd();
     for (let k = 0; k < 6; k++) FakeMobileAd.created[k]!.failLoad();
     expect(FakeMobileAd.created.map((a) => [a.kind, a.destroyed])).toEqual([
@@ -275,10 +279,10 @@ describe('leaving', () => {
     expect(nav.dialog).toBeNull();
   });
 
-  it('"观看报告" starts the unlock flow, then closes the dialog', () => {
+  it('"看广告，解锁报告" starts the unlock flow, then closes the dialog', () => {
     const page = makeReport();
     page.onWillPop();
-    press('观看报告');
+    press('看广告，解锁报告');
     expect(spinner()).toBe(true);
     expect(sdk.loads).toHaveLength(1);
     expect(nav.dialog).toBeNull();
@@ -350,4 +354,73 @@ describe('the report view', () => {
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
     expect(texts.slice(texts.indexOf('XXXX') + 1, texts.indexOf('XXXX') + 2)).toEqual(['']);
   });
+});
+
+describe('one full-screen ad at a time, and what the person is told', () => {
+  // The manager's own show operations, so that the app knows which of its ads are open.
+  it('a double tap with both formats held shows one ad', () => {
+    const r = ad('rewarded', 'R');
+    const i = ad('rewardedInterstitial', 'I');
+    const page = makeReport(r, i);
+    page.showRewardAd();
+    page.showRewardAd();
+    expect([r.shows, i.shows]).toEqual([1, 0]);
+    expect(page.rewardedInterstitialAd).toBe(i);
+    r.dismissed();
+    page.showRewardAd();
+    expect(i.shows).toBe(1);
+  });
+
+  it('a reward that comes after the close, while a second tap is loading, unlocks and takes the spinner away', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    page.showRewardAd();
+    r.dismissed();
+    page.showRewardAd();
+    expect(spinner()).toBe(true);
+    r.reward();
+    expect(page.unlocked.value).toBe(true);
+    expect(spinner()).toBe(false);
+    const late = sdk.loads[0]!.fill('late');
+    expect(late.shows).toBe(0);
+    expect(late.disposed).toBe(1);
+    expect(spinner()).toBe(false);
+  });
+
+  describe('an ad closed before its reward', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, (r: ScriptedAd) => void, string | null, boolean]>([
+      ['no reward at all: the report stays locked and says why', () => {}, notWatchedText, false],
+      ['the reward just after the close: unlocked, nothing said', (r) => r.reward(), null, true],
+    ])('%s', (_name, after, toast, unlocked) => {
+      const r = ad('rewarded', 'R');
+      const page = makeReport(r);
+      page.showRewardAd();
+      r.dismissed();
+      after(r);
+      act(() => jest.advanceTimersByTime(lateRewardMs));
+      expect(overlay.toastText.value).toBe(toast);
+      expect(page.unlocked.value).toBe(unlocked);
+    });
+  });
+
+  it.each([
+    ['rewarded', adFreshMs.rewarded, false],
+    ['rewarded', adFreshMs.rewarded - 60_000, true],
+    ['rewardedInterstitial', adFreshMs.rewardedInterstitial, false],
+  ] as const)(
+    'a held %s ad loaded %d ms ago is shown: %s (else disposed, and a fresh one loaded)',
+    (format, age, shown) => {
+      const held = ad(format, 'held');
+      held.loadedAt = Date.now() - age;
+      const page = format === 'rewarded' ? makeReport(held) : makeReport(undefined, held);
+      page.showRewardAd();
+      expect(held.shows).toBe(shown ? 1 : 0);
+      expect(held.disposed).toBe(shown ? 0 : 1);
+      expect(sdk.loads.map((l) => l.format)).toEqual(shown ? [] : ['rewarded']);
+      expect(spinner()).toBe(!shown);
+    },
+  );
 });

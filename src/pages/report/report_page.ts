@@ -4,7 +4,7 @@ import { Observable } from '../../kit/observable';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import type { FullScreenAd } from '../../utils/ad/sdk/ads_port';
+import { type FullScreenAd, isStale } from '../../utils/ad/sdk/ads_port';
 import { type PairStrength, strengthsOf } from '../qa_detail/scoring';
 import type { TypeCode } from '../qa_list/qa_item';
 import type { ReportContent } from './report_content';
@@ -12,7 +12,7 @@ import { accentColor } from '../theme';
 
 export interface ReportServices {
   nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog' | 'closeDialog'>;
-  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss'>;
+  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'>;
   ads: () => AdManager;
   /** The screen that takes the whole stack when the report is left. */
   home: () => Screen;
@@ -30,6 +30,16 @@ export function reportServices(home: () => Screen): ReportServices {
     fullScreenAdOpen: () => fullScreenAdState.isOpen,
   };
 }
+
+/**
+ * After a rewarded ad closes without its reward, how long the report waits for a reward
+ * that the SDK reports after the close (it comes within moments when it comes) before it
+ * says why it is still locked.
+ */
+export const lateRewardMs = 1000;
+
+/** The toast for a rewarded ad closed before its reward. */
+export const notWatchedText = '看完广告才能解锁';
 
 /** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
 export class ReportPage implements Screen, RewardedLoader {
@@ -62,6 +72,9 @@ export class ReportPage implements Screen, RewardedLoader {
   /** The unlock flow: show a held ad, or load one. */
   showRewardAd(): void {
     if (this._left) return;
+    // One full-screen ad at a time: a tap while one of ours is open does nothing.
+    if (this._services.fullScreenAdOpen()) return;
+    this._dropStale();
     if (this.rewardedAd) this._showHeld('rewarded', this.rewardedAd);
     else if (this.rewardedInterstitialAd) this._showHeld('rewardedInterstitial', this.rewardedInterstitialAd);
     else {
@@ -79,14 +92,34 @@ export class ReportPage implements Screen, RewardedLoader {
     this._hold(format, undefined);
     const manager = this._services.ads();
     const show = format === 'rewarded' ? manager.showRewardedAd : manager.showRewardedInterstitialAd;
+    let rewarded = false;
     show.call(
       manager,
       ad,
       () => {
         if (this._held(format) === ad) this._hold(format, undefined);
+        if (!rewarded) {
+          setTimeout(() => {
+            if (!this._left && !this.unlocked.value) this._services.overlay.toast(notWatchedText);
+          }, lateRewardMs);
+        }
       },
-      () => this._unlock(),
+      () => {
+        rewarded = true;
+        this._unlock();
+      },
     );
+  }
+
+  /** A held ad past its age is not shown: it is disposed, and the tap loads a fresh one. */
+  private _dropStale(): void {
+    for (const format of ['rewarded', 'rewardedInterstitial'] as const) {
+      const ad = this._held(format);
+      if (ad && isStale(ad)) {
+        ad.dispose();
+        this._hold(format, undefined);
+      }
+    }
   }
 
   private _held(format: RewardedFormat): FullScreenAd | undefined {
@@ -151,7 +184,8 @@ export class ReportPage implements Screen, RewardedLoader {
       actions: [
         { label: '残忍拒绝', onPress: () => this._leave() },
         {
-          label: '观看报告',
+          // Says what it does: it plays an ad.
+          label: '看广告，解锁报告',
           color: this.accentColor,
           onPress: () => {
             this.showRewardAd();
@@ -183,6 +217,8 @@ export class ReportPage implements Screen, RewardedLoader {
 
   private _unlock(): void {
     this.unlocked.value = true;
+    // A load still under way (a second tap's) has nothing left to wait for.
+    this._dismissSpinner();
     // A leave dialog opened meanwhile (a back press during the ad) has nothing left to ask.
     if (this._dialog) this._services.nav.closeDialog(this._dialog);
   }

@@ -3,10 +3,10 @@ import * as Sharing from 'expo-sharing';
 import { releaseCapture } from 'react-native-view-shot';
 
 import { _MyAppState } from '../../main';
-import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { systemSheet } from '../../utils/system_sheet';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
+import { startedManager } from '../../../test/started_manager';
 import { scoreAnswers } from '../qa_detail/scoring';
 import { Type } from '../qa_list/qa_item';
 import { reportOf } from './report_list';
@@ -67,7 +67,7 @@ describe('sharing a result', () => {
 
   it('a pause while the sheet is open brings no launch-screen ad when the app comes back', async () => {
     const sdk = new ScriptedSdk();
-    const manager = new AdManager(sdk);
+    const manager = await startedManager(sdk);
     const state = new _MyAppState({
       ads: () => manager,
       launchScreenAdUnitId: () => 'launch',

@@ -1,14 +1,15 @@
 import { AdManager } from './ad_manager';
 import { fullScreenAdState } from './full_screen_state';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
+import { startedManager } from '../../../test/started_manager';
 
 let sdk: ScriptedSdk;
 let manager: AdManager;
 let lines: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   sdk = new ScriptedSdk();
-  manager = new AdManager(sdk);
+  manager = await startedManager(sdk);
   fullScreenAdState.reset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));

@@ -1,4 +1,5 @@
 import { Observable } from '../../kit/observable';
+import { type ClickThrough, clickThrough } from './click_through';
 import { fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
 import {
@@ -28,6 +29,17 @@ const noConsent: AdError = {
 /** How long a dismissed rewarded ad waits for a reward that the SDK reports after the close. */
 export const rewardGraceMs = 5000;
 
+/**
+ * The longest the consent step (the consent request, its form, the tracking question) may
+ * keep ads waiting. The request itself answers within a second or two; past this, ads wait
+ * no longer and fail as a load fails (the report then opens without one), and the step's
+ * answer, if it still comes, is taken when it comes.
+ */
+export const consentTimeoutMs = 15_000;
+
+/** Where the consent step stands: ads are requested only once it has allowed them. */
+type ConsentStep = 'not started' | 'gathering' | 'allowed' | 'refused' | 'failed';
+
 /** What the banner request reads from the calling screen: its logical width, and its banner region. */
 export interface LayoutContext {
   readonly width: number;
@@ -54,11 +66,17 @@ export class AdManager {
 
   /** The consent platform asks for its privacy options to be reachable (the home screen's link). */
   readonly privacyOptionsRequired = new Observable(false);
-  /** Set by start(): whether ads may be requested, once consent has been gathered. */
-  private _allowed: Promise<boolean> | undefined;
-  private _allowedNow: boolean | undefined;
+  private _consent: ConsentStep = 'not started';
+  /** A consent request is under way (it may outlast the time limit). */
+  private _gathering = false;
+  /** Loads that wait for the consent step. */
+  private _waiting: ((allowed: boolean) => void)[] = [];
+  private _initialized = false;
 
-  constructor(private readonly _sdk: AdsSdk) {}
+  constructor(
+    private readonly _sdk: AdsSdk,
+    private readonly _clicks: ClickThrough = clickThrough,
+  ) {}
 
   get sdk(): AdsSdk {
     return this._sdk;
@@ -67,58 +85,114 @@ export class AdManager {
   /**
    * The start of the ads SDK: consent first (the form shows only where the law asks for
    * it), then, on iOS, the tracking question, then the SDK's initialisation, which nothing
-   * waits for. Every ad request waits for the consent; where ads may not be requested,
-   * loads fail as a load fails, and the callers fall back as they do for any failure.
+   * waits for. Every ad request waits for this step, for at most `consentTimeoutMs`; where
+   * ads may not be requested, loads fail as a load fails, and the callers fall back as they
+   * do for any failure. After a failure (offline, or out of time) a later call tries again.
    */
   start(): void {
-    if (this._allowed) return;
-    this._allowed = this._prepare().then((allowed) => (this._allowedNow = allowed));
+    if (this._consent !== 'not started' && this._consent !== 'failed') return;
+    if (this._gathering) return;
+    this._consent = 'gathering';
+    this._gathering = true;
+    const limit = setTimeout(() => {
+      if (this._consent !== 'gathering') return;
+      console.log(`Consent was not settled within ${consentTimeoutMs / 1000} s: no ads for now.`);
+      this._settle('failed');
+    }, consentTimeoutMs);
+    void this._prepare().then((step) => {
+      clearTimeout(limit);
+      this._gathering = false;
+      // A late answer still counts; one that the privacy options form overtook does not.
+      if (this._consent === 'gathering' || this._consent === 'failed') this._settle(step);
+    });
   }
 
-  private async _prepare(): Promise<boolean> {
+  /** The app is back in the foreground: a consent step that failed is tried again. */
+  retryConsent(): void {
+    if (this._consent === 'failed') this.start();
+  }
+
+  private async _prepare(): Promise<ConsentStep> {
     let consent: ConsentState;
     try {
       consent = await this._sdk.gatherConsent();
     } catch (error) {
       console.log(`Consent could not be gathered: ${error}`);
-      return false;
+      return 'failed';
     }
     this._consented(consent);
-    if (!consent.canRequestAds) return false;
+    if (!consent.canRequestAds) return 'refused';
     await this._sdk.requestTracking().catch(() => {});
+    this._initialize();
+    return 'allowed';
+  }
+
+  private _initialize(): void {
+    if (this._initialized) return;
+    this._initialized = true;
     void this._sdk.initialize().catch(() => {});
-    return true;
+  }
+
+  private _settle(step: ConsentStep): void {
+    this._consent = step;
+    if (step === 'gathering' || step === 'not started') return;
+    const waiting = this._waiting;
+    this._waiting = [];
+    for (const run of waiting) run(step === 'allowed');
   }
 
   private _consented(consent: ConsentState): void {
     this.privacyOptionsRequired.value = consent.privacyOptionsRequired;
   }
 
-  /** The privacy options form; the answer may change what the home screen offers. */
+  /**
+   * The privacy options form. Its answer is the consent from now on: ads start if it now
+   * allows them (the SDK is started if it was not), and stop if it no longer does.
+   */
   async showPrivacyOptions(): Promise<void> {
+    let consent: ConsentState;
     try {
-      this._consented(await this._sdk.showPrivacyOptions());
+      consent = await this._sdk.showPrivacyOptions();
     } catch (error) {
       console.log(`Privacy options could not be shown: ${error}`);
+      return;
     }
+    this._consented(consent);
+    if (!consent.canRequestAds) {
+      this._settle('refused');
+      return;
+    }
+    if (this._consent !== 'allowed') {
+      await this._sdk.requestTracking().catch(() => {});
+      this._initialize();
+    }
+    this._settle('allowed');
   }
 
-  /** Runs a load once consent allows it; without consent the load fails as a load would. */
+  /** Runs a load once the consent step allows it; without consent the load fails as a load would. */
   private _whenAllowed(load: () => void, fail: (error: AdError) => void): void {
-    if (!this._allowed || this._allowedNow === true) {
-      load();
-      return;
+    switch (this._consent) {
+      case 'allowed':
+        load();
+        return;
+      case 'refused':
+      case 'failed':
+        queueMicrotask(() => fail(noConsent));
+        return;
+      case 'not started':
+      case 'gathering':
+        this._waiting.push((allowed) => (allowed ? load() : fail(noConsent)));
     }
-    if (this._allowedNow === false) {
-      queueMicrotask(() => fail(noConsent));
-      return;
-    }
-    void this._allowed.then((allowed) => (allowed ? load() : fail(noConsent)));
   }
 
-  /** Resolves whether ads may be requested (at once when nothing was started). */
-  private _allowedYet(): Promise<boolean> {
-    return this._allowed ?? Promise.resolve(true);
+  /** Resolves, once the consent step has settled, whether ads may be requested. */
+  allowed(): Promise<boolean> {
+    return new Promise((resolve) =>
+      this._whenAllowed(
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    );
   }
 
   requestLaunchScreenAd(adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {
@@ -232,7 +306,7 @@ export class AdManager {
 
   async requestBannerAd(context: LayoutContext, adUnitId: string, callback?: LoadCallback<Banner>): Promise<void> {
     const width = Math.trunc(context.width);
-    if (!(await this._allowedYet())) {
+    if (!(await this.allowed())) {
       console.log(`Anchored adaptive banner failedToLoad: ${noConsent}`);
       return;
     }
@@ -254,6 +328,7 @@ export class AdManager {
           b.dispose();
           callback?.(b, error);
         },
+        onClicked: () => this._clicks.clicked(),
       },
       context.bannerSite,
     );

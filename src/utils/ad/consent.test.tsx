@@ -8,9 +8,9 @@ import { LoadingOverlay } from '../../kit/loading_overlay';
 import { reportOf } from '../../pages/report/report_list';
 import { ReportPage } from '../../pages/report/report_page';
 import { newGuidePage } from '../../pages/screens';
-import { AdManager } from './ad_manager';
+import { AdManager, consentTimeoutMs } from './ad_manager';
 import { fullScreenAdState } from './full_screen_state';
-import { GoogleMobileAdsSdk } from './sdk/google_ads.native';
+import { type AppActivity, GoogleMobileAdsSdk } from './sdk/google_ads.native';
 import { AdsConsent, FakeMobileAd, initialize } from '../../../test/google_mobile_ads_fake';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 
@@ -148,5 +148,150 @@ describe('consent before ads', () => {
     await flush();
     expect(FakeMobileAd.created).toHaveLength(1);
     expect(manager.privacyOptionsRequired.value).toBe(true);
+  });
+});
+
+describe('consent that recovers', () => {
+  const ok = { canRequestAds: true, privacyOptionsRequired: true };
+  const refused = { canRequestAds: false, privacyOptionsRequired: true };
+
+  function reportOver(manager: AdManager, overlay = new LoadingOverlay()) {
+    return new ReportPage('INTJ', reportOf('INTJ')!, undefined, undefined, {
+      nav: { replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
+      overlay,
+      ads: () => manager,
+      home: () => ({ kind: 'HomePage' }),
+      fullScreenAdOpen: () => false,
+    });
+  }
+
+  it('no request goes out before the consent step has begun', async () => {
+    const manager = new AdManager(sdk);
+    manager.requestRewardAd('r');
+    void manager.requestBannerAd({ width: 320 }, 'b');
+    await flush();
+    expect(sdk.loads).toHaveLength(0);
+    expect(sdk.banners).toHaveLength(0);
+    manager.start();
+    await flush();
+    expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);
+    expect(sdk.banners).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', refused, 0],
+    ['allowed', ok, 1],
+  ])('a banner waits for the consent step and is made only if it allows ads (%s)', async (_name, answer, made) => {
+    sdk.consent = 'pending';
+    const manager = new AdManager(sdk);
+    manager.start();
+    void manager.requestBannerAd({ width: 320 }, 'b');
+    await flush();
+    expect(sdk.banners).toHaveLength(0);
+    sdk.answerConsent(answer);
+    await flush();
+    expect(sdk.banners).toHaveLength(made);
+  });
+
+  describe('a consent step that never settles', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('is given up after the time limit: the report unlocks without an ad, and a late answer still counts', async () => {
+      sdk.consent = 'pending';
+      const manager = new AdManager(sdk);
+      manager.start();
+      const overlay = new LoadingOverlay();
+      const report = reportOver(manager, overlay);
+      report.showRewardAd();
+      await flush();
+      expect(report.unlocked.value).toBe(false);
+      expect(overlay.spinnerVisible.value).toBe(true);
+      await act(async () => void jest.advanceTimersByTime(consentTimeoutMs));
+      for (let i = 0; i < 8; i++) await flush();
+      expect(lines).toContain(`Consent was not settled within ${consentTimeoutMs / 1000} s: no ads for now.`);
+      expect(report.unlocked.value).toBe(true);
+      expect(overlay.spinnerVisible.value).toBe(false);
+      expect(sdk.loads).toHaveLength(0);
+      // The form is answered at last: ads are requested from then on.
+      sdk.answerConsent(ok);
+      await flush();
+      manager.requestRewardAd('r');
+      expect(sdk.loads).toHaveLength(1);
+      expect(sdk.initialized).toBe(1);
+    });
+  });
+
+  it('a failed consent request is tried again on the next return to the app, and then allows ads', async () => {
+    sdk.consent = new Error('offline');
+    const manager = new AdManager(sdk);
+    let now = 0;
+    const state = new _MyAppState({
+      ads: () => manager,
+      launchScreenAdUnitId: () => 'launch',
+      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      now: () => now,
+      subscribe: () => () => {},
+    });
+    manager.start();
+    state.initState();
+    await flush();
+    expect(sdk.loads).toHaveLength(0);
+    expect(lines).toContain('AppOpenAd failed to load: ConsentError(Ads may not be requested without consent.)');
+    sdk.consent = { canRequestAds: true, privacyOptionsRequired: false };
+    state.didChangeAppLifecycleState('paused');
+    now += 60_000;
+    state.didChangeAppLifecycleState('resumed');
+    await flush();
+    expect(sdk.startCalls.filter((c) => c === 'consent')).toHaveLength(2);
+    expect(sdk.loads.map((l) => l.format)).toEqual(['appOpen']);
+    expect(sdk.loads[0]!.fill('Back').shows).toBe(1);
+  });
+
+  it.each([
+    ['refused at launch, given in the privacy options form: ads start', refused, ok, 1, 1],
+    ['given at launch, withdrawn in the privacy options form: ads stop', ok, refused, 0, 1],
+  ])('%s', async (_name, atLaunch, inForm, loads, initialized) => {
+    sdk.consent = atLaunch;
+    sdk.privacyOptionsAnswer = inForm;
+    const manager = new AdManager(sdk);
+    manager.start();
+    await flush();
+    await act(() => manager.showPrivacyOptions());
+    manager.requestRewardAd('r');
+    await flush();
+    expect(sdk.loads).toHaveLength(loads);
+    expect(sdk.initialized).toBe(initialized);
+  });
+});
+
+describe('the tracking question (iOS)', () => {
+  function activity(initial: string) {
+    let listener: ((s: never) => void) | undefined;
+    const source: AppActivity = {
+      current: () => initial,
+      onChange: (l) => {
+        listener = l as never;
+        return () => (listener = undefined);
+      },
+    };
+    return { source, become: (s: string) => listener?.(s as never) };
+  }
+
+  beforeEach(() => jest.mocked(requestTrackingPermissionsAsync).mockClear());
+
+  it('is asked only once the app is active, and only once', async () => {
+    const app = activity('inactive');
+    const google = new GoogleMobileAdsSdk(app.source);
+    const first = google.requestTracking();
+    await flush();
+    expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    app.become('background');
+    await flush();
+    expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    app.become('active');
+    await act(() => first);
+    await act(() => google.requestTracking());
+    expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
   });
 });

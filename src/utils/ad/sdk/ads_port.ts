@@ -36,6 +36,8 @@ export interface FullScreenEvents {
 /** A loaded app-open, rewarded or rewarded interstitial ad. */
 export interface FullScreenAd {
   readonly format: FullScreenFormat;
+  /** When the load completed (Date.now()); a held ad ages out (`isStale`). */
+  readonly loadedAt: number;
   /** Replaces the ad's full-screen event handlers. */
   setEvents(events: FullScreenEvents): void;
   /** Android's immersive mode for this ad; the show does not wait for it. */
@@ -60,6 +62,8 @@ export interface AdSize {
 export interface BannerListener {
   onLoaded: (banner: Banner) => void;
   onFailedToLoad: (banner: Banner, error: AdError) => void;
+  /** A tap on the banner that takes the person out of the app (its click-through). */
+  onClicked?: (banner: Banner) => void;
 }
 
 export interface Banner {
@@ -72,6 +76,21 @@ export interface Banner {
   /** Text form of the loaded banner's response information. */
   responseInfo(): string;
   toString(): string;
+}
+
+/**
+ * How long a loaded ad may be held before it is shown (the library's own staleness
+ * guidance): app-open ads expire after four hours, the other formats are good for one.
+ */
+export const adFreshMs: Record<FullScreenFormat, number> = {
+  appOpen: 4 * 60 * 60 * 1000,
+  rewarded: 60 * 60 * 1000,
+  rewardedInterstitial: 60 * 60 * 1000,
+};
+
+/** A held ad too old to show: treated as not held, and a fresh one is loaded. */
+export function isStale(ad: FullScreenAd, now: number = Date.now()): boolean {
+  return now - ad.loadedAt >= adFreshMs[ad.format];
 }
 
 /** What the consent platform allows, after it has asked whoever it must ask. */

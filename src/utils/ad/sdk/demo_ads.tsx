@@ -33,6 +33,8 @@ import {
 //                         screen offers "隐私设置"
 //   consent=fail          the consent request fails, so no ad may be requested
 // Absent (or any other value), no consent is needed and nothing shows.
+//   appopen=slow          launch-screen (app-open) loads take 2.5 s instead of 0.3 s, as a
+//                         slow network makes them
 
 export type DemoFill = 'fill' | 'nofill' | 'flaky';
 
@@ -42,6 +44,7 @@ export interface FillSwitch {
   fill: DemoFill;
   seed: number;
   consent: DemoConsent;
+  slowAppOpen: boolean;
 }
 
 export function readFillSwitch(search: string | undefined, warn: (line: string) => void = console.warn): FillSwitch {
@@ -59,7 +62,7 @@ export function readFillSwitch(search: string | undefined, warn: (line: string) 
   }
   const consentValue = params.get('consent');
   const consent: DemoConsent = consentValue === 'required' || consentValue === 'fail' ? consentValue : 'none';
-  return { fill, seed: Number.isSafeInteger(seed) ? seed : 1, consent };
+  return { fill, seed: Number.isSafeInteger(seed) ? seed : 1, consent, slowAppOpen: params.get('appopen') === 'slow' };
 }
 
 class DemoError implements AdError {
@@ -80,6 +83,7 @@ class DemoFullScreenAd implements FullScreenAd {
   private _events: FullScreenEvents = {};
   private _state: 'loaded' | 'showing' | 'done' | 'disposed' = 'loaded';
   private readonly _id = ++serial;
+  readonly loadedAt = Date.now();
   onReward: ((reward: Reward) => void) | undefined;
   rewarded = false;
 
@@ -187,6 +191,8 @@ export class DemoAdNetwork implements AdsSdk {
   /** The consent form on screen, with what its buttons answer. */
   readonly consentForm = new Observable<((agreed: boolean) => void) | null>(null);
   consent: DemoConsent = 'none';
+  /** How long an app-open load takes; the others take the network's delay. */
+  appOpenDelayMs: number | undefined;
 
   private readonly _random: () => number;
 
@@ -206,8 +212,8 @@ export class DemoAdNetwork implements AdsSdk {
     return false;
   }
 
-  later(run: () => void): void {
-    setTimeout(run, this._delayMs);
+  later(run: () => void, delayMs = this._delayMs): void {
+    setTimeout(run, delayMs);
   }
 
   initialize(): Promise<unknown> {
@@ -239,10 +245,13 @@ export class DemoAdNetwork implements AdsSdk {
   }
 
   private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
-    this.later(() => {
-      if (this.fails()) outcome.onFailedToLoad(noFill());
-      else outcome.onLoaded(new DemoFullScreenAd(format, adUnitId, this));
-    });
+    this.later(
+      () => {
+        if (this.fails()) outcome.onFailedToLoad(noFill());
+        else outcome.onLoaded(new DemoFullScreenAd(format, adUnitId, this));
+      },
+      format === 'appOpen' ? this.appOpenDelayMs : undefined,
+    );
   }
 
   loadAppOpen(adUnitId: string, _orientation: 1, outcome: LoadOutcome<FullScreenAd>): void {
@@ -351,9 +360,10 @@ function DemoButton({ label, onPress }: { label: string; onPress: () => void }) 
 /** The web preview's network, with the page's switch read once. */
 export function webDemoNetwork(): DemoAdNetwork {
   const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : '';
-  const { fill, seed, consent } = readFillSwitch(search);
+  const { fill, seed, consent, slowAppOpen } = readFillSwitch(search);
   const network = new DemoAdNetwork(fill, 300, undefined, seed);
   network.consent = consent;
+  if (slowAppOpen) network.appOpenDelayMs = 2500;
   return network;
 }
 

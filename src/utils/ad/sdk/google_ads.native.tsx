@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import mobileAds, {
   AdEventType,
@@ -50,6 +50,7 @@ class GoogleFullScreenAd implements FullScreenAd {
   private _immersive = false;
   private _onReward: ((reward: Reward) => void) | undefined;
   private _rewarded = false;
+  loadedAt = 0;
   // 'closed': dismissed, but still listening, for a reward that the SDK reports after the close.
   private _state: 'loading' | 'loaded' | 'showing' | 'closed' | 'finished' | 'disposed' = 'loading';
 
@@ -85,6 +86,7 @@ class GoogleFullScreenAd implements FullScreenAd {
     if (type === loadedType) {
       if (this._state !== 'loading') return;
       this._state = 'loaded';
+      this.loadedAt = Date.now();
       this._outcome.onLoaded(this);
     } else if (type === AdEventType.ERROR) {
       const error = asAdError(payload);
@@ -216,6 +218,11 @@ class GoogleBanner implements Banner {
     this._listener.onFailedToLoad(this, asAdError(error));
   }
 
+  /** A tap that opens the ad's destination (a browser or a store) over the app. */
+  clicked(): void {
+    if (this.state === 'loaded') this._listener.onClicked?.(this);
+  }
+
   dispose(): void {
     if (this.state === 'disposed') return;
     this.state = 'disposed';
@@ -253,6 +260,7 @@ export function BannerView({ banner, hidden = false }: { banner: Banner; hidden?
         onSizeChange={(d) => b.sized(d.width, d.height)}
         onAdLoaded={(d) => b.loaded(d)}
         onAdFailedToLoad={(e) => b.failed(e)}
+        onAdClicked={() => b.clicked()}
       />
     </View>
   );
@@ -265,7 +273,37 @@ const consentState = (info: ConsentInfo): ConsentState => ({
   privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
 });
 
+/** The app's foreground state, as the tracking question needs it. */
+export interface AppActivity {
+  current(): string | null | undefined;
+  onChange(listener: (status: AppStateStatus) => void): () => void;
+}
+
+const reactNativeActivity: AppActivity = {
+  current: () => AppState.currentState,
+  onChange: (listener) => {
+    const sub = AppState.addEventListener('change', listener);
+    return () => sub.remove();
+  },
+};
+
+/** Resolves once the app is active (at once if it is). */
+function whenActive(activity: AppActivity): Promise<void> {
+  if (activity.current() === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = activity.onChange((status) => {
+      if (status !== 'active') return;
+      off();
+      resolve();
+    });
+  });
+}
+
 export class GoogleMobileAdsSdk implements AdsSdk {
+  private _tracking: Promise<void> | undefined;
+
+  constructor(private readonly _activity: AppActivity = reactNativeActivity) {}
+
   // UMP: update the consent information and show the form where it is required. When
   // that fails (offline), the consent of an earlier launch may still allow ads.
   async gatherConsent(): Promise<ConsentState> {
@@ -282,11 +320,17 @@ export class GoogleMobileAdsSdk implements AdsSdk {
     return consentState(await AdsConsent.showPrivacyOptionsForm());
   }
 
-  // iOS asks once; a refusal still shows ads, without the advertising identifier.
-  async requestTracking(): Promise<void> {
-    if (Platform.OS !== 'ios') return;
-    const { status } = await getTrackingPermissionsAsync();
-    if (status === 'undetermined') await requestTrackingPermissionsAsync();
+  // iOS asks once, and shows the question only while the app is active (asked earlier, it
+  // answers "denied" without showing anything). A refusal still shows ads, without the
+  // advertising identifier.
+  requestTracking(): Promise<void> {
+    if (Platform.OS !== 'ios') return Promise.resolve();
+    return (this._tracking ??= (async () => {
+      const { status } = await getTrackingPermissionsAsync();
+      if (status !== 'undetermined') return;
+      await whenActive(this._activity);
+      await requestTrackingPermissionsAsync();
+    })());
   }
 
   initialize(): Promise<unknown> {

@@ -5,17 +5,18 @@ import { fullScreenAdState } from '../full_screen_state';
 import { anchoredAdaptiveSize } from './ads_port';
 import { GoogleMobileAdsSdk } from './google_ads.native';
 import { FakeMobileAd, renderedBanners } from '../../../../test/google_mobile_ads_fake';
+import { startedManager } from '../../../../test/started_manager';
 
 let lines: string[];
 let manager: AdManager;
 let sdk: GoogleMobileAdsSdk;
 
-beforeEach(() => {
+beforeEach(async () => {
   FakeMobileAd.created.length = 0;
   renderedBanners.length = 0;
   fullScreenAdState.reset();
   sdk = new GoogleMobileAdsSdk();
-  manager = new AdManager(sdk);
+  manager = await startedManager(sdk);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
