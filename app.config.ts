@@ -150,16 +150,30 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
     version,
     orientation: 'portrait',
     icon: './assets/images/app_icon.png',
+    // The app's language, so that the system's own texts in it (the tracking question's
+    // buttons, the share sheet) follow it on a Chinese phone.
+    locales: { 'zh-Hans': { CFBundleDisplayName: 'ZORIK', NSUserTrackingUsageDescription: trackingUsage } },
     ios: {
       bundleIdentifier: iosBundleId,
       buildNumber: String(buildNumber),
       supportsTablet: false,
       requireFullScreen: true,
       privacyManifests,
+      infoPlist: { CFBundleDevelopmentRegion: 'zh-Hans', CFBundleLocalizations: ['zh-Hans'] },
+      // Only the system's HTTPS: exempt, so App Store Connect need not ask on every upload.
+      config: { usesNonExemptEncryption: false },
     },
     android: {
       package: androidPackage,
       versionCode,
+      // The template's permissions that nothing in the app uses (the share capture goes to
+      // the app's cache, which needs none).
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ],
       adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#75B491' },
     },
     web: {

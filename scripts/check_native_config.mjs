@@ -143,6 +143,24 @@ try {
     else if (!pbxproj.includes(`${delegateClass}.swift in Sources`))
       fail(`${delegateClass}.swift is not built into the app target`);
 
+    // Nothing the app does not use: the template's permissions are removed from the merged manifest.
+    for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
+      const entry = manifest.match(
+        new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"[^>]*>`),
+      );
+      if (entry && !entry[0].includes('tools:node="remove"'))
+        fail(`AndroidManifest.xml keeps android.permission.${permission}`);
+    }
+    // The app's language is Simplified Chinese, so the system's texts in it follow it.
+    const region = plist.match(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>([^<]+)<\/string>/)?.[1];
+    if (region !== 'zh-Hans') fail(`Info.plist's CFBundleDevelopmentRegion is ${region}, not zh-Hans`);
+    const strings = join(scratch, 'ios', iosDir ?? '', 'Supporting/zh-Hans.lproj/InfoPlist.strings');
+    if (!existsSync(strings) || !readFileSync(strings, 'utf8').includes('NSUserTrackingUsageDescription'))
+      fail('the iOS project has no zh-Hans localization with the tracking text');
+    // No non-exempt encryption: App Store Connect does not ask on every upload.
+    if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
+      fail('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
+
     // Icons and splash: ours, not Expo's placeholders.
     const res = join(scratch, 'android/app/src/main/res');
     for (const file of ['mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png']) {
@@ -222,7 +240,8 @@ try {
 
     if (!process.exitCode)
       console.log(
-        `native config: Android ${appId}, iOS ${iosAppId}, scene delegate ${sceneDelegate}, portrait, MainActivity singleTop, icons and splash, ` +
+        `native config: Android ${appId}, iOS ${iosAppId}, scene delegate ${sceneDelegate}, portrait, MainActivity singleTop, ` +
+          'unused permissions removed, zh-Hans, no non-exempt encryption, icons and splash, ' +
           `${skIds.length} SKAdNetwork ids, tracking description, privacy manifest, release guard`,
       );
   }

@@ -98,7 +98,7 @@ for (const platform of ['android', 'ios']) {
   );
 }
 step(
-  'native config (app ids, iOS scenes, portrait, launch mode, icons, tracking, privacy manifest, release guard)',
+  'native config (app ids, iOS scenes, portrait, launch mode, permissions, language, encryption, icons, tracking, privacy manifest, release guard)',
   run('node', ['scripts/check_native_config.mjs']),
 );
 step('web export', npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist']));

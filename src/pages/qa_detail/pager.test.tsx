@@ -61,6 +61,32 @@ describe('the pager on a phone (Animated, native driver)', () => {
     expect(reported).toEqual([2]);
     expect(controller.page).toBe(2);
   });
+
+  it('a width change during a move still arrives, at the page it was going to', () => {
+    const controller = new PageController(0);
+    const reported: number[] = [];
+    controller.onPageChanged = (p) => void reported.push(p);
+    const flags = new Map<number, ReadonlyObservable<boolean>>();
+    function Probe({ index }: { index: number }) {
+      flags.set(index, useContext(PageAtRest));
+      return <Text>{`p${index}`}</Text>;
+    }
+    const pager = (width: number) => (
+      <Pager controller={controller} count={5} width={width} height={400} renderPage={(i) => <Probe index={i} />} />
+    );
+    const { rerender } = render(pager(360));
+    act(() => controller.animateToPage(1, 500));
+    act(() => jest.advanceTimersByTime(200));
+    rerender(pager(600));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(reported).toEqual([1]);
+    expect(controller.page).toBe(1);
+    expect(flags.get(1)?.value).toBe(true);
+    // And the next answer moves on from there.
+    act(() => controller.animateToPage(2, 500));
+    act(() => jest.advanceTimersByTime(600));
+    expect(reported).toEqual([1, 2]);
+  });
 });
 
 describe('the pages a move leaves', () => {

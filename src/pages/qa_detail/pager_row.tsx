@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { standardEase } from './page_controller';
@@ -9,16 +9,24 @@ const ease = Easing.bezier(...standardEase);
 /** On a phone: Animated on the native driver. */
 export function PagerRow({ controller, width, height, onMove, onArrive, children }: PagerRowProps) {
   const [offset] = useState(() => new Animated.Value(-controller.page * width));
+  /** The page a move under way goes to. */
+  const moving = useRef<number | undefined>(undefined);
 
-  // A new width (rotation is locked, but the window can change) puts the row back in place.
+  // A new width (a resized window, a foldable unfolded) puts the row in place at once. Setting
+  // the value stops a move under way, unfinished: it arrives here instead, at its page, so
+  // that some page always takes answers.
   useEffect(() => {
-    offset.setValue(-controller.page * width);
-  }, [offset, controller, width]);
+    const page = moving.current;
+    moving.current = undefined;
+    offset.setValue(-(page ?? controller.page) * width);
+    if (page !== undefined) onArrive(page);
+  }, [offset, controller, width, onArrive]);
 
   useEffect(
     () =>
       controller.attach((page, durationMs) => {
         onMove(page);
+        moving.current = page;
         Animated.timing(offset, {
           toValue: -page * width,
           duration: durationMs,
@@ -27,6 +35,7 @@ export function PagerRow({ controller, width, height, onMove, onArrive, children
         }).start(({ finished }) => {
           // An animation cut short by a newer one reports nothing; the newer one will.
           if (!finished) return;
+          moving.current = undefined;
           onArrive(page);
         });
       }),
