@@ -7,7 +7,7 @@ import { seededRandom } from '../src/utils/seeded_random';
 // on the screen as it is (tap, double or triple tap any visible control, even while a
 // page is still moving, with the mouse in an instant or with a finger 150–250 ms apart;
 // the browser's back; hiding and showing the page), then checks what a person would see,
-// and that every answer went to the question at rest on screen when it was tapped.
+// and that every answer went to the question settled on screen when it was tapped.
 
 export interface MonkeyOptions {
   seed: number;
@@ -133,24 +133,30 @@ function snapshot(page: Page): Promise<Snapshot> {
 }
 
 /**
- * Records, at the start of every press (touch, mouse or key), which question was at rest
- * on screen: the test's counter when a page of the pager is at rest, else null.
+ * Records, at the start of every press (touch, mouse or key), which question was settled
+ * on screen, as a person sees it: the page of the pager drawn within a few pixels of the
+ * pager's place (at rest, or at the very end of its slide), else null.
  */
 function recordPresses() {
   const w = window as unknown as { __presses: (number | null)[] };
   w.__presses = [];
+  // The app's 16 px, and a frame's lag of the compositor behind the page's timers.
+  const settledPx = 22;
   const record = () => {
-    const shown = (el: Element) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0;
-    const counter = [...document.querySelectorAll('[data-testid="question-counter"]')].find(shown);
-    const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown);
-    // As in the snapshot: no move under way, and a page open to touch.
+    const visible = (el: Element) => el.getBoundingClientRect().width > 0 && el.checkVisibility?.() !== false;
+    const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(visible);
     const row = pager?.querySelector<HTMLElement>('[data-testid="pager-row"]');
-    const rest =
-      !!row &&
-      row.style.transition === '' &&
-      [...row.children].some((slot) => slot.getAttribute('aria-hidden') !== 'true');
-    const n = Number(counter?.textContent?.split('/')[0]);
-    w.__presses.push(rest && Number.isInteger(n) ? n : null);
+    if (!pager || !row) {
+      w.__presses.push(null);
+      return;
+    }
+    const place = pager.getBoundingClientRect();
+    const rowBox = row.getBoundingClientRect();
+    const settled = [...row.children].find(
+      (slot) => Math.abs(slot.getBoundingClientRect().left - place.left) <= settledPx,
+    );
+    const index = settled ? Math.round((settled.getBoundingClientRect().left - rowBox.left) / place.width) : NaN;
+    w.__presses.push(Number.isInteger(index) ? index + 1 : null);
   };
   for (const type of ['touchstart', 'mousedown', 'keydown']) document.addEventListener(type, record, true);
 }
@@ -289,7 +295,7 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
     let now = await snapshot(page);
     await check(now, action);
 
-    // Every answer of this step went to a question at rest on screen when it was pressed,
+    // Every answer of this step went to a question settled on screen when it was pressed,
     // and the counter moved by one per answer at most.
     const presses = await page.evaluate(() => {
       const w = window as unknown as { __presses?: (number | null)[] };
@@ -300,7 +306,7 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {} }: M
     for (const n of presses) if (n !== null) atRestPressed.set(n, (atRestPressed.get(n) ?? 0) + 1);
     for (const k of given) {
       const left = atRestPressed.get(k + 1) ?? 0;
-      if (left === 0) fail(`an answer to question ${k + 1}, which was not at rest on screen when pressed`);
+      if (left === 0) fail(`an answer to question ${k + 1}, which was not settled on screen when pressed`);
       atRestPressed.set(k + 1, left - 1);
     }
     const before = Number(s.counter?.split('/')[0]);

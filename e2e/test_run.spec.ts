@@ -77,3 +77,41 @@ test('back on the test screen returns to the guide, and a new start begins at qu
   await page.getByText('开始测试').click();
   await expect(page.getByTestId('question-counter')).toHaveText('1/28');
 });
+
+test('a finger tapping every 350 ms answers each question once, in order, the arriving one as soon as it looks settled', async ({
+  page,
+}) => {
+  const answered: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('点击了 ')) answered.push(m.text());
+  });
+  await startTest(page, '28题体验版');
+  const submit = page.getByRole('button', { name: '提交' });
+  let taps = 0;
+  // Where a person aims: option A of the page nearest its place, where it will come to rest.
+  const aim = () =>
+    page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="question-pager"]')!;
+      const place = pager.getBoundingClientRect();
+      const slots = [...pager.querySelectorAll('[data-testid="pager-row"] > *')];
+      const nearest = slots.sort(
+        (a, b) =>
+          Math.abs(a.getBoundingClientRect().left - place.left) - Math.abs(b.getBoundingClientRect().left - place.left),
+      )[0]!;
+      const option = nearest.querySelector('[role="radio"]')!.getBoundingClientRect();
+      const shift = nearest.getBoundingClientRect().left - place.left;
+      return { x: option.left - shift + option.width / 2, y: option.top + option.height / 2 };
+    });
+  while (answered.length < 28 && taps < 80) {
+    const { x, y } = await aim();
+    await page.touchscreen.tap(x, y);
+    taps++;
+    await page.waitForTimeout(350);
+  }
+  await expect(submit).toBeVisible();
+  // One answer per question, in order: none went to a page that was not on screen.
+  expect(answered).toEqual(Array.from({ length: 28 }, (_, k) => `点击了 ${k} - 0`));
+  // A tap in the last eighth of a slide used to be dropped: about every other one (55 taps).
+  expect(taps).toBeLessThan(50);
+  console.log(`28 answers in ${taps} taps at 350 ms`);
+});

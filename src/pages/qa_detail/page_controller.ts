@@ -1,6 +1,34 @@
 /** The standard ease curve, as cubic-bezier control points. */
 export const standardEase = [0.25, 0.1, 0.25, 1] as const;
 
+/**
+ * A page this close to its place looks settled: it takes its answer from then on. On the
+ * ease's long tail that is the last eighth of a 500 ms move (from about 375 ms on a
+ * 392-wide phone), when the card is still drifting in by a pixel or two a frame.
+ */
+export const settledPx = 16;
+
+const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
+
+/**
+ * How long into a move of `distance` pixels, on the standard ease over `durationMs`, the
+ * page is within `settledPx` of its place.
+ */
+export function settleMs(durationMs: number, distance: number, tolerance = settledPx): number {
+  if (durationMs <= 0 || distance <= tolerance) return 0;
+  const [x1, y1, x2, y2] = standardEase;
+  const goal = 1 - tolerance / distance;
+  // The curve's parameter where its progress reaches the goal, then the time at it.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(y1, y2, mid) >= goal) hi = mid;
+    else lo = mid;
+  }
+  return bezier(x1, x2, hi) * durationMs;
+}
+
 type Animator = (page: number, durationMs: number) => void;
 
 /**

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { NativeModules, Text } from 'react-native';
 
-import { PageController } from './page_controller';
+import { PageController, settledPx, settleMs } from './page_controller';
 import type { ReadonlyObservable } from '../../kit/observable';
-import { PageAtRest, Pager } from './pager';
+import { PageArrived, PageAtRest, Pager } from './pager';
 
 // React Native's Jest mock ends every native animation as finished after 16 ms and
 // ignores stopAnimation. The native side runs the frames and, on a stop, ends the
@@ -112,5 +112,59 @@ describe('the pages a move leaves', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(flags.get(1)?.value).toBe(true);
     expect(flags.get(0)?.value).toBe(false);
+  });
+});
+
+describe('a page coming in', () => {
+  it('takes answers once it looks settled (within settledPx of its place), before its move has ended', () => {
+    const controller = new PageController(0);
+    const reported: number[] = [];
+    controller.onPageChanged = (p) => void reported.push(p);
+    const flags = new Map<number, ReadonlyObservable<boolean>>();
+    const arrived = new Map<number, ReadonlyObservable<boolean>>();
+    function Probe({ index }: { index: number }) {
+      flags.set(index, useContext(PageAtRest));
+      arrived.set(index, useContext(PageArrived));
+      return <Text>{`p${index}`}</Text>;
+    }
+    render(
+      <Pager controller={controller} count={5} width={392} height={400} renderPage={(i) => <Probe index={i} />} />,
+    );
+    const settled = Math.ceil(settleMs(500, 392));
+    act(() => controller.animateToPage(1, 500));
+    act(() => jest.advanceTimersByTime(settled - 1));
+    expect(flags.get(1)?.value).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(flags.get(1)?.value).toBe(true);
+    // Not arrived yet: the counter and the screen reader wait for the end of the move.
+    expect(reported).toEqual([]);
+    expect(arrived.get(1)?.value).toBe(false);
+    act(() => jest.advanceTimersByTime(600 - settled));
+    expect(reported).toEqual([1]);
+    expect(arrived.get(1)?.value).toBe(true);
+  });
+
+  it.each([
+    [320, 500],
+    [392, 500],
+    [430, 500],
+  ])('at %d wide over %d ms, looks settled within the tolerance of its place', (width, ms) => {
+    const t = settleMs(ms, width);
+    // The standard ease, sampled: at t the page is within the tolerance, a little before it is not.
+    const remaining = (at: number) => {
+      const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+      const b = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
+      let lo = 0;
+      let hi = 1;
+      for (let i = 0; i < 50; i++) {
+        const mid = (lo + hi) / 2;
+        if (b(x1, x2, mid) >= at / ms) hi = mid;
+        else lo = mid;
+      }
+      return (1 - b(y1, y2, hi)) * width;
+    };
+    expect(remaining(t)).toBeLessThanOrEqual(settledPx + 0.01);
+    expect(remaining(t - 10)).toBeGreaterThan(settledPx);
+    expect(t).toBeLessThan(ms);
   });
 });

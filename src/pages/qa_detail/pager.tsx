@@ -14,7 +14,7 @@ import { View, type ViewInstance } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, type ReadonlyObservable } from '../../kit/observable';
-import type { PageController } from './page_controller';
+import { type PageController, settleMs } from './page_controller';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
 
@@ -27,12 +27,19 @@ interface PagerProps {
 }
 
 /**
- * True for the page at rest on screen, the only one anyone can reach: a page moving in
- * or out, or off screen, takes no touch, no keyboard focus and no screen reader.
- * An observable, one per page for its life, so that a page change re-renders no card:
- * the card reads it when tapped and follows it for focus.
+ * True for the page that takes answers: the page at rest on screen, and the page a move
+ * brings in from the moment it looks settled (within a few pixels of its place). A page
+ * moving out, or still far from its place, or off screen, takes no touch and no keyboard
+ * focus. An observable, one per page for its life, so that a page change re-renders no
+ * card: the card reads it when tapped.
  */
 export const PageAtRest = createContext<ReadonlyObservable<boolean>>(new Observable(true));
+
+/**
+ * True once the page has arrived and is open to the screen reader: the card moves focus to
+ * its question when it turns true (the page is no longer inert by then).
+ */
+export const PageArrived = createContext<ReadonlyObservable<boolean>>(new Observable(true));
 
 /**
  * A row of pages moved only by its controller: no gesture moves it. Only the pages
@@ -56,10 +63,21 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   // render of the move (which pages are reachable, which are mounted) follows after the
   // frame of the tap, which it made late.
   const restFlags = useRef(new Map<number, Observable<boolean>>());
-  const move = useCallback((page: number) => {
-    for (const [index, flag] of restFlags.current) if (index !== page) flag.set(false);
-    startTransition(() => setTarget(page));
-  }, []);
+  // The page coming in takes answers once it looks settled, before the move has ended.
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const move = useCallback(
+    (page: number, durationMs: number) => {
+      clearTimeout(settling.current);
+      for (const [index, flag] of restFlags.current) if (index !== page) flag.set(false);
+      settling.current = setTimeout(
+        () => restFlags.current.get(page)?.set(true),
+        Math.ceil(settleMs(durationMs, Math.abs(page - controller.page) * width)),
+      );
+      startTransition(() => setTarget(page));
+    },
+    [controller, width],
+  );
+  useEffect(() => () => clearTimeout(settling.current), []);
   const registerFlag = useCallback((index: number, flag: Observable<boolean>) => {
     restFlags.current.set(index, flag);
     return () => {
@@ -94,6 +112,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
         width={width}
         height={height}
         atRest={i === target && i === resting}
+        reachable={i === target}
         renderPage={renderPage}
         onMeasure={measure}
         registerFlag={registerFlag}
@@ -121,7 +140,10 @@ interface PageSlotProps {
   index: number;
   width: number;
   height: number;
+  /** At rest on screen: open to the screen reader. */
   atRest: boolean;
+  /** The page at rest or the one a move brings in: touches reach it, its flag decides. */
+  reachable: boolean;
   renderPage: (index: number) => ReactNode;
   onMeasure: (index: number, height: number | null) => void;
   /** Lends the pager the page's at-rest flag; the function it returns takes it back. */
@@ -137,19 +159,24 @@ const PageSlot = memo(function PageSlot({
   width,
   height,
   atRest,
+  reachable,
   renderPage,
   onMeasure,
   registerFlag,
 }: PageSlotProps) {
   const content = useMemo(() => renderPage(index), [renderPage, index]);
   const [atRestState] = useState(() => new Observable(atRest));
+  const [arrivedState] = useState(() => new Observable(atRest));
+  const ref = useRef<ViewInstance>(null);
+  // In this order: the flag (and with it, on the web, the page's inertness), then the
+  // arrival, so that focus moves to a page that can take it.
+  useInert(ref, atRestState);
   useEffect(() => {
     atRestState.set(atRest);
-  }, [atRestState, atRest]);
+    arrivedState.set(atRest);
+  }, [atRestState, arrivedState, atRest]);
   useEffect(() => registerFlag(index, atRestState), [registerFlag, index, atRestState]);
-  const ref = useRef<ViewInstance>(null);
   useEffect(() => () => onMeasure(index, null), [onMeasure, index]);
-  useInert(ref, !atRest);
   return (
     <View
       ref={ref}
@@ -157,10 +184,12 @@ const PageSlot = memo(function PageSlot({
       aria-hidden={!atRest}
       importantForAccessibility={atRest ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!atRest}
-      pointerEvents={atRest ? 'auto' : 'none'}
+      pointerEvents={reachable ? 'auto' : 'none'}
       onLayout={(e) => onMeasure(index, e.nativeEvent.layout.height)}
     >
-      <PageAtRest.Provider value={atRestState}>{content}</PageAtRest.Provider>
+      <PageAtRest.Provider value={atRestState}>
+        <PageArrived.Provider value={arrivedState}>{content}</PageArrived.Provider>
+      </PageAtRest.Provider>
     </View>
   );
 });

@@ -25,7 +25,7 @@ export function PagerRow({ controller, width, height, onMove, onArrive, children
   useEffect(
     () =>
       controller.attach((page, durationMs) => {
-        onMove(page);
+        onMove(page, durationMs);
         moving.current = page;
         Animated.timing(offset, {
           toValue: -page * width,

@@ -45,7 +45,7 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
       fallback = undefined;
       // Nothing to move: no transition runs, so no end would come.
       if (ms <= 0 || still) {
-        onMove(next);
+        onMove(next, 0);
         done();
         return;
       }
@@ -56,7 +56,7 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
         node.style.transition = `transform ${ms}ms ${cssEase}`;
         node.style.transform = `translateX(${-next * widthNow.current}px)`;
       }
-      onMove(next);
+      onMove(next, ms);
       // A row hidden mid-move gets no transitionend; it arrives a little after the end.
       fallback = setTimeout(done, ms + 100);
     });

@@ -9,7 +9,8 @@ export interface PagerRowProps {
   height: number;
   /** The page the row is at or moving to. */
   target: number;
-  onMove: (page: number) => void;
+  /** A move to `page` over `durationMs` has started (0: it is there at once). */
+  onMove: (page: number, durationMs: number) => void;
   onArrive: (page: number) => void;
   children: ReactNode;
 }

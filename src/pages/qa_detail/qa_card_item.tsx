@@ -1,12 +1,13 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Text, type TextInstance, View } from 'react-native';
+import { AccessibilityInfo, Platform, type TextInstance, View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
 import type { QAItem } from '../qa_list/qa_item';
 import { AnswerButton } from './answer_button';
 import { NextButton } from './next_button';
-import { PageAtRest } from './pager';
+import { PageArrived, PageAtRest } from './pager';
+import { Text } from '../../kit/scaled_text';
 
 /**
  * One question card. Its selection lives here, not in the view, so that it
@@ -80,7 +81,7 @@ const programmaticFocus = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) :
 
 /** When its page arrives, focus and the screen reader move to its question. */
 function useFocusOnArrival() {
-  const atRest = useContext(PageAtRest);
+  const atRest = useContext(PageArrived);
   const question = useRef<TextInstance>(null);
   useEffect(() => {
     let wasAtRest = atRest.value;
