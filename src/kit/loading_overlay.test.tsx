@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, LoadingOverlayHost } from './loading_overlay';
 
@@ -15,6 +16,20 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByText('已经没有上一题了')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('已经没有上一题了')).toBeNull();
+  });
+
+  it.each([
+    ['nothing kept clear at the bottom: 80 above the edge', 0, 80],
+    ['a small banner (50 with its gap): still 80', 50, 80],
+    ['a tall banner (90 with its 12 gap): above it', 102, 118],
+  ])('places the toast with %s', (_name, clearance, bottom) => {
+    const overlay = new LoadingOverlay();
+    render(<LoadingOverlayHost overlay={overlay} />);
+    act(() => {
+      overlay.bottomClearance.value = clearance;
+      overlay.toast('已经没有上一题了');
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-row').props.style).bottom).toBe(bottom);
   });
 
   it('gives a second toast its own two seconds', () => {

@@ -1,15 +1,23 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from './lazy_styles';
 import { Observable, useObservable } from './observable';
+import { Text } from './scaled_text';
 
 export const TOAST_DURATION_MS = 2000;
+
+/** The toast's distance from the bottom edge, and from whatever the screen keeps clear there. */
+const TOAST_BOTTOM = 80;
+const TOAST_GAP = 16;
 
 /** The app-wide spinner and toast, drawn above every screen. */
 export class LoadingOverlay {
   readonly spinnerVisible = new Observable(false);
   readonly toastText = new Observable<string | null>(null);
+  /** What the screen keeps at its bottom edge (a banner with its gap), which the toast stays above. */
+  readonly bottomClearance = new Observable(0);
   private _toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** A spinner without text. It blocks nothing: touches reach the screen beneath. */
@@ -53,7 +61,10 @@ export function LoadingOverlayHost({
 }) {
   const spinner = useObservable(overlay.spinnerVisible);
   const toast = useObservable(overlay.toastText);
+  const clearance = useObservable(overlay.bottomClearance);
+  const insets = useSafeAreaInsets();
   useEffect(() => () => overlay.reset(), [overlay]);
+  const bottom = Math.max(TOAST_BOTTOM, clearance > 0 ? insets.bottom + clearance + TOAST_GAP : insets.bottom);
   // Nothing at all while idle: an empty layer over the screens would still be in their way
   // for assistive tech and contrast checks.
   if (!spinner && toast === null) return null;
@@ -67,7 +78,7 @@ export function LoadingOverlayHost({
         </View>
       )}
       {toast !== null && (
-        <View style={styles.toastRow}>
+        <View style={[styles.toastRow, { bottom }]} testID="toast-row">
           <View style={styles.toast} accessibilityLiveRegion="polite" role="alert">
             <Text style={styles.toastText}>{toast}</Text>
           </View>
@@ -80,7 +91,7 @@ export function LoadingOverlayHost({
 const styles = lazyStyles({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
-  toastRow: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -1,9 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import { AppNavigator, NavigatorHost } from '../../kit/navigator';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId } from '../../utils/ad/admob_config';
+import { anchoredAdaptiveSize } from '../../utils/ad/sdk/ads_port';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
 import { started } from '../../../test/started_manager';
@@ -13,6 +15,7 @@ import { reports } from '../report/report_content';
 import { newHomePage, newReportPage, newTestPage, screenKinds } from '../screens';
 import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
+import { bannerGap } from './qa_detail_view';
 
 // The Google adapter's banners in the app's own navigator, under the native preset:
 // each banner's native view must live inside the test screen that asked for it.
@@ -33,10 +36,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+let overlay: LoadingOverlay;
+
 async function openTest() {
+  overlay = new LoadingOverlay();
   const page = new QADetailPage(QAType.type28, bankFor(QAType.type28), {
     nav,
-    overlay: new LoadingOverlay(),
+    overlay,
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
     loadReport: (code) => reports.load(code),
@@ -79,6 +85,25 @@ describe('the banner region on a phone', () => {
     // The view that loaded is the one shown: a new native view would load again.
     expect(bannerViews).toEqual({ mounted: 1, dropped: 0 });
     expect(lines.at(-1)).toMatch(/^BannerAd\(adUnitId: .*, size: 392x62\) loaded: ResponseInfo\(.*r1.*\)$/);
+  });
+
+  it('keeps the requested height from the request on; the body ends a gap above it, and so does the toast', async () => {
+    await openTest();
+    const { width, height } = Dimensions.get('window');
+    const requested = anchoredAdaptiveSize(Math.trunc(width), height)!.height;
+    const region = () => screen.getByTestId('banner-region');
+    const body = () => StyleSheet.flatten(screen.getByTestId('test-body').props.style);
+    // Loading: nothing of the ad is drawn, but its space is kept.
+    expect(StyleSheet.flatten(region().props.style).minHeight).toBe(requested);
+    fireEvent(region(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: requested } } });
+    expect(body().marginBottom).toBe(requested + bannerGap);
+    expect(overlay.bottomClearance.value).toBe(requested + bannerGap);
+    // Loaded: the region is the ad's own box.
+    act(() => latestProps().onAdLoaded!({ width: 392, height: 61.6 }));
+    expect(StyleSheet.flatten(region().props.style).minHeight).toBe(0);
+    fireEvent(region(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 62 } } });
+    expect(body().marginBottom).toBe(62 + bannerGap);
+    expect(overlay.bottomClearance.value).toBe(62 + bannerGap);
   });
 
   it('takes the height the SDK reports, not the reserved one', async () => {

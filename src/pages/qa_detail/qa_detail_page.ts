@@ -14,7 +14,8 @@ import { scoreAnswers } from './scoring';
 
 export interface QADetailServices {
   nav: Pick<typeof navigator, 'push'>;
-  overlay: Pick<typeof loadingOverlay, 'toast' | 'show' | 'dismiss'>;
+  overlay: Pick<typeof loadingOverlay, 'toast' | 'show' | 'dismiss'> &
+    Partial<Pick<typeof loadingOverlay, 'bottomClearance'>>;
   ads: () => AdManager;
   pageController: () => PageController;
   /** The texts of a type's report, loaded on demand. */
@@ -73,6 +74,11 @@ export class QADetailPage implements Screen, RewardedLoader {
     this._reportGate = new LoadGate(_services.overlay);
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
+  }
+
+  /** The banner region's space (with its gap) changed: the toast stays above it. */
+  keepToastClear(height: number): void {
+    this._services.overlay.bottomClearance?.set(height);
   }
 
   get bannerAd(): Banner | undefined {

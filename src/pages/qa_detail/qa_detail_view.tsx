@@ -1,14 +1,16 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, type ScrollViewInstance, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
-import { accentColor, backgroundGreen } from '../theme';
+import { accentColor, backgroundGreen, columnMaxWidth, columnWidth } from '../theme';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_item';
 import type { QADetailPage } from './qa_detail_page';
+import { Text } from '../../kit/scaled_text';
 
 function Counter({ page }: { page: QADetailPage }) {
   const index = useObservable(page.currentIndex);
@@ -37,10 +39,15 @@ function ProgressBar({ page }: { page: QADetailPage }) {
   );
 }
 
+/** Between the body's last control and the banner: Google asks that ads sit clear of buttons. */
+export const bannerGap = 12;
+
 /**
  * The banner region, in the screen's own tree: every banner of the screen is mounted here
  * from its load on (hidden), and the latest loaded one is shown, at the size the SDK
- * reports. The region is only as large as what it shows, so it takes no touches beside it.
+ * reports. From the request on, the region keeps the requested (anchored adaptive) height,
+ * so that nothing moves under the finger when the ad arrives. It takes no touches beside
+ * the ad.
  */
 function BannerRegion({ page, onHeight }: { page: QADetailPage; onHeight: (height: number) => void }) {
   const loaded = useObservable(page.bannerLoaded);
@@ -48,6 +55,7 @@ function BannerRegion({ page, onHeight }: { page: QADetailPage; onHeight: (heigh
   const banners = useObservable(page.bannerSite.banners);
   const insets = useSafeAreaInsets();
   const empty = banners.length === 0;
+  const reserved = loaded && shown ? 0 : Math.max(0, ...banners.map((b) => b.size.height));
   useEffect(() => {
     if (empty) onHeight(0);
   }, [empty, onHeight]);
@@ -55,7 +63,10 @@ function BannerRegion({ page, onHeight }: { page: QADetailPage; onHeight: (heigh
   const { BannerView } = page.adManager.sdk;
   return (
     <View
-      style={[styles.bannerRegion, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      style={[
+        styles.bannerRegion,
+        { bottom: insets.bottom, left: insets.left, right: insets.right, minHeight: reserved },
+      ]}
       pointerEvents="box-none"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
       testID="banner-region"
@@ -77,13 +88,15 @@ function bannerKey(b: object): number {
 }
 
 export function QADetailView({ page }: { page: QADetailPage }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
+  const width = columnWidth(window.width);
   const insets = useSafeAreaInsets();
   // The screen's build runs on its first showing and on every change of the window or
   // the insets: it requests a banner and a rewarded ad and makes the cards afresh. It runs
   // in a layout effect (once per change, never in a render that may be thrown away), and
   // its cards are drawn before the first paint.
-  const buildKey = `${width}x${height}:${insets.top},${insets.right},${insets.bottom},${insets.left}`;
+  const buildKey = `${window.width}x${height}:${insets.top},${insets.right},${insets.bottom},${insets.left}`;
   useLayoutEffect(() => {
     page.build({ width });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- width is part of buildKey
@@ -111,8 +124,17 @@ export function QADetailView({ page }: { page: QADetailPage }) {
   );
 
   // Where the screen is too small for the panel (a small phone, large text), the body
-  // scrolls, and ends above the banner, so that every button can be reached.
+  // scrolls. It ends a gap above the banner region, so that nothing of it is ever under
+  // the ad, and the toast keeps above it too.
   const [bannerHeight, setBannerHeight] = useState(0);
+  // The body starts under the transparent header, never behind it: the title and the counter
+  // cannot be scrolled under the header's title.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const bannerSpace = bannerHeight > 0 ? bannerHeight + bannerGap : 0;
+  useEffect(() => {
+    page.keepToastClear(bannerSpace);
+    return () => page.keepToastClear(0);
+  }, [page, bannerSpace]);
   const scroll = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     const last = cards.at(-1);
@@ -125,11 +147,14 @@ export function QADetailView({ page }: { page: QADetailPage }) {
     <View style={styles.screen} testID="test-screen">
       <ScrollView
         ref={scroll}
-        style={styles.body}
-        contentContainerStyle={[styles.panel, { paddingBottom: bannerHeight + insets.bottom }]}
+        style={[
+          styles.body,
+          { marginTop: headerHeight, marginBottom: bannerSpace > 0 ? bannerSpace + insets.bottom : 0 },
+        ]}
+        contentContainerStyle={[styles.panel, { paddingBottom: bannerSpace > 0 ? 0 : insets.bottom }]}
         testID="test-body"
       >
-        <View style={{ height: 130 }} />
+        <View style={{ height: Math.max(0, 130 - headerHeight) }} />
         <Text style={styles.title} role="heading">
           {page.typeTitle}
         </Text>
@@ -156,7 +181,7 @@ export function QADetailView({ page }: { page: QADetailPage }) {
 const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   body: { flex: 1 },
-  panel: { alignItems: 'center' },
+  panel: { alignItems: 'center', width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   title: { color: '#FFFFFF', fontSize: 26, fontWeight: '500' },
   counterBlock: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16 },
   counter: { color: '#FFFFFF', fontSize: 16 },
