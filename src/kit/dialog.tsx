@@ -1,9 +1,10 @@
 import { type ComponentType, useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyStyles } from './lazy_styles';
 import { useObservable } from './observable';
 import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
+import { Text } from './scaled_text';
 
 interface DialogHostProps {
   navigator: AppNavigator;

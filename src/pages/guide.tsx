@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from '../kit/lazy_styles';
@@ -8,7 +8,8 @@ import { navigator, type Screen } from '../kit/navigator';
 import { LoadGate } from './load_gate';
 import { NextButton } from './qa_detail/next_button';
 import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
-import { backgroundGreen } from './theme';
+import { backgroundGreen, columnMaxWidth } from './theme';
+import { Text } from '../kit/scaled_text';
 
 // The first two lines end with a space before the line break.
 export const guideNotes =
@@ -82,7 +83,7 @@ export function GuideView({ page }: { page: GuidePage }) {
 
 const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
   notes: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,13 +1,4 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useDeferredValue, useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +7,8 @@ import { type Observable, useObservable } from '../kit/observable';
 import { AdManager } from '../utils/ad/ad_manager';
 import { firstScreenShown } from '../utils/first_screen';
 import { QAType, qaTypeTitle } from './qa_list/qa_item';
-import { backgroundGreen } from './theme';
+import { backgroundGreen, columnMaxWidth } from './theme';
+import { Text } from '../kit/scaled_text';
 
 export interface HomeServices {
   nav: Pick<typeof navigator, 'push'>;
@@ -149,7 +141,7 @@ function PrivacyLink({ page }: { page: HomePage }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundGreen },
-  content: { padding: 20 },
+  content: { padding: 20, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   column: { alignItems: 'center', alignSelf: 'stretch' },
   title: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
   subtitle: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },

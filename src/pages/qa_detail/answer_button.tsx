@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch } from './answer_look';
+import { Text } from '../../kit/scaled_text';
 
 /**
  * An outlined option; its look follows only from what the card passes in. Memoised, so that

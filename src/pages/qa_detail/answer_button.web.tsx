@@ -1,7 +1,8 @@
 import { type KeyboardEvent, memo } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch, pressedFill } from './answer_look';
+import { Text } from '../../kit/scaled_text';
 
 // On the web an option is a plain focusable element with a click handler. Pressable kept
 // its pressed, focused and hovered states in React: every tap re-rendered the option three

@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { accentColor } from '../theme';
+import { Text } from '../../kit/scaled_text';
 
 interface NextButtonProps {
   label: string;
@@ -28,7 +29,8 @@ export function NextButton({ label, onPressed }: NextButtonProps) {
 const styles = lazyStyles({
   box: {
     alignSelf: 'stretch',
-    height: 49,
+    minHeight: 49,
+    paddingVertical: 4,
     borderRadius: 9,
     backgroundColor: accentColor,
     alignItems: 'center',

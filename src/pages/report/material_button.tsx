@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import type { DialogAction } from '../../kit/navigator';
 import { touchTarget } from '../../kit/touch_target';
 import { outlineGrey } from '../theme';
+import { Text } from '../../kit/scaled_text';
 
 /** One dialog button: white, a 1-pixel border and the label in `color`. */
 export function MaterialButton({ label, onPress, color = outlineGrey }: DialogAction) {
@@ -31,7 +32,8 @@ const dialogButtonTouch = touchTarget(32);
 const styles = lazyStyles({
   box: {
     minWidth: 60,
-    height: 32,
+    minHeight: 32,
+    paddingVertical: 2,
     paddingHorizontal: 40,
     borderWidth: 1,
     borderRadius: 8,

@@ -1,13 +1,14 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { accentColor, bodyText } from '../theme';
+import { Text } from '../../kit/scaled_text';
 
 /** One section of the detailed report: a band with its title, then its text. */
 export function ReportCard({ sectionTitle, sectionText }: { sectionTitle: string; sectionText: string }) {
   return (
     <View style={styles.card} testID="report-card">
-      <View style={styles.band}>
+      <View style={styles.band} testID="report-band">
         <Text style={styles.bandTitle} role="heading" aria-level={2} maxFontSizeMultiplier={1.5}>
           {sectionTitle}
         </Text>
@@ -24,7 +25,15 @@ export function reportCard(sectionTitle: string, sectionText: string) {
 
 const styles = lazyStyles({
   card: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  band: { height: 60, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' },
+  // At least 60 high; a title that wraps (large text on a narrow phone) makes it taller.
+  band: {
+    minHeight: 60,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bandTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '500', textAlign: 'center' },
   sectionText: { fontSize: 16, color: bodyText, marginTop: 20, marginHorizontal: 20, marginBottom: 20 },
 });

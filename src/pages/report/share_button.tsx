@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import { useRef, useState } from 'react';
-import { Image, Text, View, type ViewInstance } from 'react-native';
+import { Image, View, type ViewInstance } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { lazyStyles } from '../../kit/lazy_styles';
@@ -11,6 +11,7 @@ import { ResultSharer, shareInvitation } from './result_share';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 import { typeWork } from './type_roles';
+import { Text } from '../../kit/scaled_text';
 
 // Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
@@ -48,21 +49,32 @@ export function ShareButton({ page }: { page: ReportPage }) {
   );
 }
 
-/** The card: the app's name, the role name and code, the picture, the four pairs, the invitation. */
+/**
+ * The card: the app's name, the role name and code, the picture, the four pairs, the
+ * invitation. An image for others, so drawn at its own size whatever this phone's font scale.
+ */
 export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<ViewInstance> }) {
   const image = typeImage(page.typeCode);
   const strengths = page.strengths;
   return (
     <View ref={ref} collapsable={false} style={styles.card} testID="result-card">
-      <Text style={styles.brand}>ZORIK性格测试</Text>
-      <Text style={styles.role}>{typeWork.get(page.typeCode) ?? ''}</Text>
-      <Text style={styles.code}>{page.typeCode}</Text>
+      <Text style={styles.brand} allowFontScaling={false}>
+        ZORIK性格测试
+      </Text>
+      <Text style={styles.role} allowFontScaling={false}>
+        {typeWork.get(page.typeCode) ?? ''}
+      </Text>
+      <Text style={styles.code} allowFontScaling={false}>
+        {page.typeCode}
+      </Text>
       {image ? <Image source={image} style={styles.image} /> : null}
-      {strengths ? <StrengthBlock strengths={strengths} /> : null}
-      <Text style={styles.summary} numberOfLines={3}>
+      {strengths ? <StrengthBlock strengths={strengths} fixedSize /> : null}
+      <Text style={styles.summary} numberOfLines={3} allowFontScaling={false}>
         {page.content.summary}
       </Text>
-      <Text style={styles.invite}>{shareInvitation}</Text>
+      <Text style={styles.invite} allowFontScaling={false}>
+        {shareInvitation}
+      </Text>
     </View>
   );
 }

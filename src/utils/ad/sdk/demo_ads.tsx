@@ -1,4 +1,5 @@
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { lazyStyles } from '../../../kit/lazy_styles';
 import { Observable, useObservable } from '../../../kit/observable';
@@ -19,6 +20,8 @@ import {
   type LoadOutcome,
   type Reward,
 } from './ads_port';
+import { Text } from '../../../kit/scaled_text';
+import { useFocusTrap } from './focus_trap';
 
 // The web preview's own ad network. It never talks to a server: loads fill after
 // a short delay, full-screen ads draw as a layer above everything, banners as a
@@ -312,8 +315,10 @@ function DemoLayer({ network }: { network: DemoAdNetwork }) {
 }
 
 function DemoConsentForm({ answer }: { answer: (agreed: boolean) => void }) {
+  const ref = useRef<ViewInstance>(null);
+  useFocusTrap(ref);
   return (
-    <View style={styles.layer} role="dialog" aria-modal aria-label="示例同意书" testID="demo-consent">
+    <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label="示例同意书" testID="demo-consent">
       <Text style={styles.heading} role="heading">
         示例同意书
       </Text>
@@ -328,8 +333,10 @@ function DemoConsentForm({ answer }: { answer: (agreed: boolean) => void }) {
 
 function DemoFullScreen({ ad }: { ad: DemoFullScreenAd }) {
   const rewardable = ad.format !== 'appOpen';
+  const ref = useRef<ViewInstance>(null);
+  useFocusTrap(ref);
   return (
-    <View style={styles.layer} role="dialog" aria-modal aria-label="示例广告" testID="demo-ad">
+    <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label="示例广告" testID="demo-ad">
       <Text style={styles.heading} role="heading">
         示例广告
       </Text>
