@@ -193,6 +193,7 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
       ],
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsage }],
       './plugins/android_launch_mode',
+      './plugins/android_large_screens',
     ],
     extra: { firebase, adUnits },
   };

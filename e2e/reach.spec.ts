@@ -183,6 +183,22 @@ test.describe('double taps of a finger act once', () => {
     await expect(page.getByRole('heading', { name: 'ZORIK测试前须知' })).toHaveCount(0);
   });
 
+  test('on 分享结果: one card, downloaded once', async ({ page }) => {
+    await openTest(page, '28题体验版');
+    await answerAll(page, (n) => n % 2);
+    await page.getByRole('button', { name: '提交' }).click();
+    await lock(page).click();
+    await page.getByRole('button', { name: '获得奖励' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    const share = page.getByRole('button', { name: '分享结果' });
+    await share.scrollIntoViewIfNeeded();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await fingerDoubleTap(page, share);
+    await page.waitForTimeout(1000);
+    expect(downloads).toHaveLength(1);
+  });
+
   test("on the header's back arrow: one screen back", async ({ page }) => {
     await openTest(page, '28题体验版');
     await fingerDoubleTap(page, page.getByRole('button', { name: '返回' }));
@@ -207,4 +223,56 @@ test("the browser's back during a rewarded ad reaches nothing under it; after th
   await expect(lock(page)).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '稍等一下' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
+});
+
+test('after an answer, focus is on the new question once its page has arrived', async ({ page }) => {
+  await openTest(page, '28题体验版');
+  await page.getByRole('radio').first().click();
+  await expect(counter(page)).toHaveText('2/28');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        const slot = el?.closest('[data-testid="pager-row"] > *');
+        return el && slot && !(slot as HTMLElement).inert && slot.getAttribute('aria-hidden') !== 'true'
+          ? el.textContent
+          : null;
+      }),
+    )
+    .toMatch(/\S/);
+  // The focused text is the question shown: the one whose options are reachable.
+  const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+  const shown = await page.evaluate(() => {
+    const slot = [...document.querySelectorAll('[data-testid="pager-row"] > *')].find(
+      (s) => s.getAttribute('aria-hidden') !== 'true',
+    );
+    return slot?.textContent ?? '';
+  });
+  expect(shown.startsWith(focused)).toBe(true);
+});
+
+test('Tab stays inside a full-screen demo ad while it is open', async ({ page }) => {
+  await page.goto('/');
+  await adHeading(page).waitFor();
+  for (let k = 0; k < 6; k++) {
+    await page.keyboard.press(k % 2 ? 'Shift+Tab' : 'Tab');
+    const inside = await page.evaluate(() => !!document.activeElement?.closest('[data-testid="demo-ad"]'));
+    expect(inside).toBe(true);
+  }
+  await page.keyboard.press('Enter');
+  await expect(adHeading(page)).toHaveCount(0);
+});
+
+test('a tablet-wide window draws every screen in a phone-wide column', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await openApp(page);
+  const card = await page.getByRole('button', { name: /^28题体验版/ }).boundingBox();
+  expect(card!.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(card!.x + card!.width / 2 - 512)).toBeLessThan(2);
+  await page.getByRole('button', { name: /^28题体验版/ }).click();
+  await page.getByRole('button', { name: '开始测试' }).click();
+  const pager = await page.getByTestId('question-pager').boundingBox();
+  expect(pager!.width).toBeLessThanOrEqual(480);
+  await expect(page.getByRole('radio')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/tablet-question.png' });
 });

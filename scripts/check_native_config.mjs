@@ -143,6 +143,13 @@ try {
     else if (!pbxproj.includes(`${delegateClass}.swift in Sources`))
       fail(`${delegateClass}.swift is not built into the app target`);
 
+    // Android 16 keeps the portrait phone app on large screens only with this property.
+    if (
+      !/<property android:name="android\.window\.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"\/>/.test(
+        manifest,
+      )
+    )
+      fail('AndroidManifest.xml does not keep the app portrait and phone-sized on large screens');
     // Nothing the app does not use: the template's permissions are removed from the merged manifest.
     for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
       const entry = manifest.match(
@@ -241,7 +248,7 @@ try {
     if (!process.exitCode)
       console.log(
         `native config: Android ${appId}, iOS ${iosAppId}, scene delegate ${sceneDelegate}, portrait, MainActivity singleTop, ` +
-          'unused permissions removed, zh-Hans, no non-exempt encryption, icons and splash, ' +
+          'portrait on large screens, unused permissions removed, zh-Hans, no non-exempt encryption, icons and splash, ' +
           `${skIds.length} SKAdNetwork ids, tracking description, privacy manifest, release guard`,
       );
   }

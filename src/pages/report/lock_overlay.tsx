@@ -1,37 +1,73 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
+import { StrengthBlock } from './strength_block';
+import { columnMaxWidth } from '../theme';
+import { Text } from '../../kit/scaled_text';
 
 const lockAspect = 24 / 30;
 
-/** Over the locked report: the fade, the lock and its line; a tap anywhere starts the unlock flow. */
+/** The gap between the lock's box and the strength block under it. */
+const blockGap = 12;
+
+/**
+ * Over the locked report: the fade, the lock and its line; a tap anywhere starts the unlock
+ * flow. The strength block is drawn above the fade, just under the lock's box, so that no
+ * part of it is hidden or faded on any screen: the head of the report puts it where the
+ * box sits on a small phone.
+ */
 export function LockOverlay({ page }: { page: ReportPage }) {
   const unlocked = useObservable(page.unlocked);
+  const [boxBottom, setBoxBottom] = useState<number | undefined>(undefined);
+  const { width } = useWindowDimensions();
   if (unlocked) return null;
+  const strengths = page.strengths;
+  const blockWidth = Math.min(width - 20, columnMaxWidth);
   // The icon takes the accent colour in place of its own, keeping its shape.
   const tinted = lockSvg.replace(/fill="(?!none)[^"]*"/g, `fill="${page.accentColor}"`);
   return (
-    <Pressable
-      style={StyleSheet.absoluteFill}
-      onPress={() => page.showRewardAd()}
-      accessibilityRole="button"
-      accessibilityLabel="观看广告，解锁详细报告"
-      testID="lock-overlay"
-    >
-      <LockFade />
-      <View style={styles.center} pointerEvents="none">
-        <View style={[styles.box, { borderColor: page.accentColor }]}>
-          <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
-          <Text style={[styles.text, { color: page.accentColor }]} maxFontSizeMultiplier={1.2}>
-            观看广告，解锁详细报告
-          </Text>
+    <>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => page.showRewardAd()}
+        accessibilityRole="button"
+        accessibilityLabel="观看广告，解锁详细报告"
+        testID="lock-overlay"
+      >
+        <LockFade />
+        <View style={styles.center} pointerEvents="none">
+          <View
+            style={[styles.box, { borderColor: page.accentColor }]}
+            onLayout={(e) => setBoxBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+            testID="lock-box"
+          >
+            <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
+            <Text style={[styles.text, { color: page.accentColor }]} maxFontSizeMultiplier={1.2}>
+              观看广告，解锁详细报告
+            </Text>
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {strengths ? (
+        // Touches go through it to the lock, as everywhere else on the locked report.
+        <View
+          style={[
+            styles.block,
+            { top: (boxBottom ?? 0) + blockGap, left: (width - blockWidth) / 2, width: blockWidth },
+            boxBottom === undefined && styles.unplaced,
+          ]}
+          pointerEvents="none"
+          testID="locked-strengths"
+        >
+          <StrengthBlock strengths={strengths} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -49,4 +85,6 @@ const styles = lazyStyles({
     backgroundColor: 'transparent',
   },
   text: { fontSize: 20 },
+  block: { position: 'absolute' },
+  unplaced: { opacity: 0 },
 });

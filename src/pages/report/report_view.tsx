@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
-import { backgroundGreen } from '../theme';
+import { backgroundGreen, columnMaxWidth } from '../theme';
 import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
@@ -12,6 +12,7 @@ import { ShareButton } from './share_button';
 import { StrengthBlock } from './strength_block';
 import { typeImage } from './type_images';
 import { typeWork } from './type_roles';
+import { Text } from '../../kit/scaled_text';
 
 /** How many cards come with the screen's first frame: those the locked screen shows. */
 const cardsInFirstFrame = 1;
@@ -43,7 +44,8 @@ export function ReportView({ page }: { page: ReportPage }) {
           {role}
         </Text>
         <Text style={styles.code}>{page.typeCode}</Text>
-        {strengths ? <StrengthBlock strengths={strengths} /> : null}
+        {/* Locked, the block is drawn above the lock's fade (lock_overlay.tsx). */}
+        {strengths && unlocked ? <StrengthBlock strengths={strengths} /> : null}
         <View style={{ height: 10 }} />
         {image ? <Image source={image} style={styles.image} accessibilityLabel={role} testID="type-image" /> : null}
         <Text style={styles.summary}>{page.content.summary}</Text>
@@ -69,7 +71,13 @@ export function ReportView({ page }: { page: ReportPage }) {
 const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   scroll: { marginTop: 100 },
-  content: { alignItems: 'center', paddingHorizontal: 10 },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    width: '100%',
+    maxWidth: columnMaxWidth,
+    alignSelf: 'center',
+  },
   role: { color: '#FFFFFF', fontSize: 32, fontWeight: '500' },
   code: { color: '#FFFFFF', fontSize: 28, fontWeight: '500' },
   image: { height: 115, width: 115, borderRadius: 20, overflow: 'hidden' },

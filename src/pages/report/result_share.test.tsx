@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { releaseCapture } from 'react-native-view-shot';
+import { StyleSheet } from 'react-native';
 
 import { _MyAppState } from '../../main';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
@@ -115,6 +116,29 @@ describe('the report with its strength block and share button', () => {
       );
       expect(screen.getAllByText('—', { includeHiddenElements: true })).toHaveLength(1);
     }
+  });
+
+  it('locked, the block is drawn above the fade just under the lock box; unlocked, in the head', async () => {
+    const page = report({ E: 9, I: 3, S: 2, N: 10, T: 8, F: 4, J: 3, P: 9 });
+    render(<ReportView page={page} />);
+    await flush();
+    const layer = () => screen.getByTestId('locked-strengths', { includeHiddenElements: true });
+    expect(within(layer()).getByTestId('strength-block', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId('report-scroll')).queryByTestId('strength-block')).toBeNull();
+    // Placed once the box has been laid out: its top edge 12 under the box's bottom.
+    expect(StyleSheet.flatten(layer().props.style).opacity).toBe(0);
+    fireEvent(screen.getByTestId('lock-box', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 10, y: 259, width: 300, height: 50 } },
+    });
+    expect(StyleSheet.flatten(layer().props.style)).toMatchObject({ top: 321, position: 'absolute' });
+    expect(StyleSheet.flatten(layer().props.style).opacity).toBeUndefined();
+    expect(layer().props.pointerEvents).toBe('none');
+    act(() => {
+      page.unlocked.value = true;
+    });
+    await flush();
+    expect(screen.queryByTestId('locked-strengths')).toBeNull();
+    expect(within(screen.getByTestId('report-scroll')).getByTestId('strength-block')).toBeTruthy();
   });
 
   it('"分享结果" appears only once unlocked, and a press shares one PNG and removes it', async () => {

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 
+import { TAP_GUARD_MS } from '../../kit/tap_guard';
+
 import { NextButton } from '../qa_detail/next_button';
 import type { ReportPage } from './report_page';
 
@@ -30,7 +32,8 @@ export function ShareButton({ page }: { page: ReportPage }) {
     } catch (error) {
       console.log(`The result could not be shared: ${error}`);
     } finally {
-      busy.current = false;
+      // A download begins at once; the second tap of a double tap is the same request.
+      setTimeout(() => (busy.current = false), TAP_GUARD_MS);
     }
   };
   return <NextButton label="分享结果" onPressed={() => void onPress()} />;

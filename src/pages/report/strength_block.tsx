@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import type { PairStrength } from '../qa_detail/scoring';
 import { Type } from '../qa_list/qa_item';
-import { accentColor, bodyText } from '../theme';
+import { accentColor, accentText, bodyText } from '../theme';
+import { Text } from '../../kit/scaled_text';
 
 /** The Chinese name of each letter. */
 export const letterNames: Record<string, string> = {
@@ -27,15 +28,23 @@ const paleAccent = '#FBD3B5';
  * of answers on each side, and a two-sided bar with the chosen side in the accent colour.
  * A white card with dark text, so that it stays legible under the lock's fade.
  */
-export function StrengthBlock({ strengths }: { strengths: readonly PairStrength[] }) {
+export function StrengthBlock({
+  strengths,
+  fixedSize = false,
+}: {
+  strengths: readonly PairStrength[];
+  /** Drawn at its own size whatever the system's font scale (the shared image). */
+  fixedSize?: boolean;
+}) {
   const anyClose = strengths.some((p) => p.close);
+  const scaling = { allowFontScaling: !fixedSize };
   return (
     <View style={styles.card} testID="strength-block">
       {strengths.map((p) => (
-        <StrengthRow key={`${p.first}${p.second}`} pair={p} />
+        <StrengthRow key={`${p.first}${p.second}`} pair={p} scaling={scaling} />
       ))}
       {anyClose ? (
-        <Text style={styles.note} testID="strength-note">
+        <Text style={styles.note} testID="strength-note" maxFontSizeMultiplier={1.3} {...scaling}>
           {closeNote}
         </Text>
       ) : null}
@@ -43,7 +52,7 @@ export function StrengthBlock({ strengths }: { strengths: readonly PairStrength[
   );
 }
 
-function StrengthRow({ pair }: { pair: PairStrength }) {
+function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFontScaling: boolean } }) {
   const first = Type[pair.first];
   const second = Type[pair.second];
   const firstChosen = pair.chosen === pair.first;
@@ -54,15 +63,21 @@ function StrengthRow({ pair }: { pair: PairStrength }) {
       `倾向${letterNames[Type[pair.chosen]]}${pair.close ? '，接近' : ''}`;
   return (
     <View style={styles.row} accessible accessibilityLabel={label} testID={`strength-${first}${second}`}>
-      <Text style={[styles.side, styles.left, firstChosen && !empty && styles.chosen]} maxFontSizeMultiplier={1.3}>
+      <Text
+        style={[styles.side, styles.left, firstChosen && !empty && styles.chosen]}
+        maxFontSizeMultiplier={1.3}
+        {...scaling}
+      >
         {`${letterNames[first]} ${first}`}
       </Text>
-      <Text style={[styles.percent, styles.right]} maxFontSizeMultiplier={1.3}>
+      <Text style={[styles.percent, styles.right]} maxFontSizeMultiplier={1.3} numberOfLines={1} {...scaling}>
         {empty ? '' : `${pair.firstPercent}%`}
       </Text>
       <View style={styles.bar}>
         {empty ? (
-          <Text style={styles.dash}>—</Text>
+          <Text style={styles.dash} {...scaling}>
+            —
+          </Text>
         ) : (
           <>
             <View
@@ -83,13 +98,17 @@ function StrengthRow({ pair }: { pair: PairStrength }) {
           </>
         )}
       </View>
-      <Text style={[styles.percent, styles.left]} maxFontSizeMultiplier={1.3}>
+      <Text style={[styles.percent, styles.left]} maxFontSizeMultiplier={1.3} numberOfLines={1} {...scaling}>
         {empty ? '' : `${pair.secondPercent}%`}
       </Text>
-      <Text style={[styles.side, styles.right, !firstChosen && !empty && styles.chosen]} maxFontSizeMultiplier={1.3}>
+      <Text
+        style={[styles.side, styles.right, !firstChosen && !empty && styles.chosen]}
+        maxFontSizeMultiplier={1.3}
+        {...scaling}
+      >
         {`${second} ${letterNames[second]}`}
       </Text>
-      <Text style={[styles.close, !pair.close && styles.hidden]} maxFontSizeMultiplier={1.3}>
+      <Text style={[styles.close, !pair.close && styles.hidden]} maxFontSizeMultiplier={1.3} {...scaling}>
         接近
       </Text>
     </View>
@@ -107,9 +126,10 @@ const styles = lazyStyles({
     gap: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  side: { width: 56, fontSize: 14, color: bodyText },
-  chosen: { color: accentColor, fontWeight: '700' },
-  percent: { width: 38, fontSize: 13, color: bodyText, fontVariant: ['tabular-nums'] },
+  // Minimum widths: the columns line up at the default size and grow with large text.
+  side: { minWidth: 56, fontSize: 14, color: bodyText },
+  chosen: { color: accentText, fontWeight: '700' },
+  percent: { minWidth: 38, fontSize: 13, color: bodyText, fontVariant: ['tabular-nums'] },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   bar: {
@@ -124,12 +144,13 @@ const styles = lazyStyles({
   middle: { width: 2, height: 12, backgroundColor: bodyText, marginHorizontal: 1 },
   dash: { fontSize: 14, color: bodyText },
   close: {
-    width: 34,
+    minWidth: 34,
+    paddingHorizontal: 2,
     marginLeft: 4,
     fontSize: 11,
-    color: accentColor,
+    color: accentText,
     borderWidth: 1,
-    borderColor: accentColor,
+    borderColor: accentText,
     borderRadius: 4,
     textAlign: 'center',
   },
