@@ -28,7 +28,7 @@ interface PagerProps {
 
 /**
  * True for the page that takes answers: the page at rest on screen, and the page a move
- * brings in from the moment it looks settled (within a few pixels of its place). A page
+ * brings in from the moment it looks settled (within `settledPx` of its place). A page
  * moving out, or still far from its place, or off screen, takes no touch and no keyboard
  * focus. An observable, one per page for its life, so that a page change re-renders no
  * card: the card reads it when tapped.
