@@ -37,8 +37,10 @@ export const rewardGraceMs = 5000;
  */
 export const consentTimeoutMs = 15_000;
 
+/** How a consent step ended. */
+type ConsentOutcome = 'allowed' | 'refused' | 'failed';
 /** Where the consent step stands: ads are requested only once it has allowed them. */
-type ConsentStep = 'not started' | 'gathering' | 'allowed' | 'refused' | 'failed';
+type ConsentStep = 'not started' | 'gathering' | ConsentOutcome;
 
 /** What the banner request reads from the calling screen: its logical width, and its banner region. */
 export interface LayoutContext {
@@ -112,7 +114,7 @@ export class AdManager {
     if (this._consent === 'failed') this.start();
   }
 
-  private async _prepare(): Promise<ConsentStep> {
+  private async _prepare(): Promise<ConsentOutcome> {
     let consent: ConsentState;
     try {
       consent = await this._sdk.gatherConsent();
@@ -133,9 +135,8 @@ export class AdManager {
     void this._sdk.initialize().catch(() => {});
   }
 
-  private _settle(step: ConsentStep): void {
+  private _settle(step: ConsentOutcome): void {
     this._consent = step;
-    if (step === 'gathering' || step === 'not started') return;
     const waiting = this._waiting;
     this._waiting = [];
     for (const run of waiting) run(step === 'allowed');
