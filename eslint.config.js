@@ -17,6 +17,46 @@ const devFiles = [
   'app.config.test.ts',
 ];
 
+// A screen's folder is its own: screens meet only through the screen table (screens.tsx).
+const screens = ['./src/pages/home.tsx', './src/pages/guide.tsx', './src/pages/qa_detail', './src/pages/report'];
+const screenFences = [
+  ...screens.map((target) => ({
+    target,
+    from: screens.filter((s) => s !== target),
+    message: 'Screens meet only through the screen table (screens.tsx).',
+  })),
+  {
+    target: ['./src/ui', './src/platform', './src/pages/qa_list', './src/utils'],
+    from: [...screens, './src/pages/screens.tsx'],
+    message: 'Shared code knows no screen.',
+  },
+];
+
+const fences = [
+  { target: './src/kit', from: './src', except: ['./kit'], message: 'The kit knows nothing of the app.' },
+  ...screenFences,
+  { target: ['./src', './index.ts'], from: './test', message: 'Test doubles are for tests.' },
+];
+
+// Every bank or every report at once.
+const completeTables = [
+  'src/pages/qa_list/index.ts',
+  'src/pages/qa_list/banks_lookup.ts',
+  'src/pages/report/report_list.ts',
+];
+
+// Colour literals ('#FFF', '#F06A03', 'rgba(0,0,0,0.5)') outside the theme.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+    message: 'Colours come from the theme (src/ui/theme.ts).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(#[0-9A-Fa-f]{3,8}\\b|rgba?\\()/]',
+    message: 'Colours come from the theme (src/ui/theme.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,6 +78,58 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The house's fences: what the app's own code may import.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: fences,
+        },
+      ],
+      'no-restricted-syntax': ['error', ...colourLiterals],
+    },
+  },
+  {
+    // The complete tables put every bank or report into one bundle: tests and tools only.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', ...completeTables],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...fences,
+            {
+              target: './src',
+              from: completeTables.map((f) => `./${f}`),
+              message: 'The complete tables are for tests and tools; the app loads content on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Where colours may be written: the app's theme, the kit's neutral palette, drawing data.
+    files: ['src/ui/theme.ts', 'src/kit/palette.ts', 'src/pages/report/lock_svg.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   { files: ['scripts/**', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   // jest.mock factories are hoisted above the imports, so they can only require.

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { typeWork } from '../src/pages/report/report_list';
 import { answerAll } from './helpers';
+import { typeWork } from '../src/pages/report/report_list';
 
 // Colour contrast is checked apart: the design fixes those colours (see the README).
 // Rules about focus that axe may leave "incomplete" (it cannot decide alone); in the

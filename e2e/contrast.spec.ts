@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+
 import { answerAll } from './helpers';
 
 // The design fixes these colour pairs (foreground on background); they fall short of

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { seededRandom } from '../src/kit/seeded_random';
 import { typeWork } from '../src/pages/report/report_list';
-import { seededRandom } from '../src/utils/seeded_random';
 
 // A seeded random journey: at every step it picks one of the things a person can do
 // on the screen as it is (tap, double or triple tap any visible control, even while a

@@ -12,9 +12,9 @@
 //   BENCH_NO_EXPORT=1      reuse dist-bench (and dist-bench-android/-ios, -floor) as they are
 //   BENCH_HEAP_DIR=dir     save a heap snapshot at each memory measure (first jitless run)
 //   BENCH_LIGHTHOUSE_DIR=dir  save each counted Lighthouse result (ours-1.json, floor-1.json, …)
+import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { spawn, spawnSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 

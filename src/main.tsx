@@ -9,18 +9,18 @@ import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator, NavigatorHost } from './kit/navigator';
 import { Observable } from './kit/observable';
 import { tapGuard, TapGuardHost } from './kit/tap_guard';
-import { MaterialButton } from './pages/report/material_button';
 import { newHomePage, screenKinds } from './pages/screens';
-import { kitLabels, navigationTheme, screenOptions } from './pages/theme';
+import { initializeBackend } from './platform/backend';
+import { lockPortrait } from './platform/orientation';
+import { systemSheet } from './platform/system_sheet';
+import { initialMetrics } from './platform/window_metrics';
+import { MaterialButton } from './ui/material_button';
+import { kitLabels, navigationTheme, screenOptions } from './ui/theme';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { clickThrough } from './utils/ad/click_through';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
 import { type FullScreenAd, isStale } from './utils/ad/sdk/ads_port';
-import { initializeBackend } from './utils/backend';
-import { lockPortrait } from './utils/orientation';
-import { systemSheet } from './utils/system_sheet';
-import { initialMetrics } from './utils/window_metrics';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
 export interface StartupSteps {

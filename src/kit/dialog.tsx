@@ -2,8 +2,9 @@ import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyStyles } from './lazy_styles';
-import { useObservable } from './observable';
 import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
+import { useObservable } from './observable';
+import { palette } from './palette';
 import { Text } from './scaled_text';
 
 interface DialogHostProps {
@@ -78,22 +79,22 @@ export type { DialogAction, DialogOptions };
 
 const styles = lazyStyles({
   // The toolkit's barrier colour: black at 54 %.
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: palette.barrier },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     paddingTop: 24,
     paddingHorizontal: 16,
     paddingBottom: 16,
     minWidth: 280,
     maxWidth: 560,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
-  message: { fontSize: 16, color: 'rgba(0,0,0,0.6)', marginBottom: 20 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.title, marginBottom: 16 },
+  message: { fontSize: 16, color: palette.message, marginBottom: 20 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from './lazy_styles';
 import { Observable, useObservable } from './observable';
+import { palette } from './palette';
 import { Text } from './scaled_text';
 
 export const TOAST_DURATION_MS = 2000;
@@ -73,7 +74,7 @@ export function LoadingOverlayHost({
       {spinner && (
         <View style={styles.center} testID="loading-spinner">
           <View style={styles.spinnerBox}>
-            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={spinnerLabel} />
+            <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel={spinnerLabel} />
           </View>
         </View>
       )}
@@ -90,14 +91,14 @@ export function LoadingOverlayHost({
 
 const styles = lazyStyles({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
+  spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: palette.spinnerBox },
   toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: palette.toast,
   },
-  toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  toastText: { color: palette.toastText, fontSize: 15, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -9,7 +10,6 @@ import {
   type Theme,
   usePreventRemove,
 } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Screen } from '../kit/navigator';
 import { GuidePage, GuideView } from './guide';
+import type { Screen } from '../kit/navigator';
 import { bankFor } from './qa_list/banks_lookup';
 import { type QAItem, QAType } from './qa_list/qa_item';
 

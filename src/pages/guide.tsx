@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from '../kit/lazy_styles';
+import { LoadGate } from '../kit/load_gate';
 import type { LoadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
-import { LoadGate } from './load_gate';
-import { NextButton } from './qa_detail/next_button';
+import { NextButton } from '../ui/next_button';
 import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
-import { backgroundGreen, columnMaxWidth } from './theme';
 import { Text } from '../kit/scaled_text';
+import { backgroundGreen, columnMaxWidth, kitLabels, white } from '../ui/theme';
 
 // The first two lines end with a space before the line break.
 export const guideNotes =
@@ -36,7 +36,7 @@ export class GuidePage implements Screen {
     readonly qaType: QAType,
     private readonly _services: GuideServices,
   ) {
-    this._gate = new LoadGate(_services.overlay);
+    this._gate = new LoadGate(_services.overlay, kitLabels.loadFailed);
     // The bank loads while the notes are read, so that the test opens at once; a failure
     // here is told only if the tap on "开始测试" fails too.
     _services.loadBank(qaType).catch(() => {});
@@ -84,6 +84,6 @@ export function GuideView({ page }: { page: GuidePage }) {
 const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   content: { paddingHorizontal: 20, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
-  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  notes: { color: '#FFFFFF', fontSize: 16 },
+  heading: { color: white, fontSize: 28, fontWeight: '700' },
+  notes: { color: white, fontSize: 16 },
 });

@@ -1,14 +1,22 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useDeferredValue, useEffect } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator, type Screen } from '../kit/navigator';
 import { type Observable, useObservable } from '../kit/observable';
-import { AdManager } from '../utils/ad/ad_manager';
-import { firstScreenShown } from '../utils/first_screen';
-import { QAType, qaTypeTitle } from './qa_list/qa_item';
-import { backgroundGreen, columnMaxWidth } from './theme';
 import { Text } from '../kit/scaled_text';
+import { firstScreenShown } from '../platform/first_screen';
+import { QAType, qaTypeTitle } from './qa_list/qa_item';
+import {
+  backgroundGreen,
+  columnMaxWidth,
+  pressedCard,
+  rippleOnWhite,
+  shadowColor,
+  subtitleGrey,
+  white,
+} from '../ui/theme';
+import { AdManager } from '../utils/ad/ad_manager';
 
 export interface HomeServices {
   nav: Pick<typeof navigator, 'push'>;
@@ -48,7 +56,7 @@ export class HomePage implements Screen {
 
 /** The card title and duration styles that every home screen is made with. */
 export const homeTitleStyle: TextStyle = { fontSize: 22 };
-export const homeSubtitleStyle: TextStyle = { color: '#7A7878', fontSize: 16 };
+export const homeSubtitleStyle: TextStyle = { color: subtitleGrey, fontSize: 16 };
 
 interface Card {
   qaType: QAType;
@@ -105,7 +113,7 @@ export function HomeView({ page }: { page: HomePage }) {
                 role="button"
                 accessibilityLabel={`${title}，${card.duration}`}
                 onPress={() => page.onCardTap(card.qaType)}
-                android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+                android_ripple={{ color: rippleOnWhite, foreground: true }}
                 style={({ pressed }) => [styles.card, i > 0 && { marginTop: 10 }, pressed && styles.pressed]}
               >
                 <Image source={card.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -143,25 +151,25 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   content: { padding: 20, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  title: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
-  subtitle: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },
+  title: { color: white, fontSize: 40, fontWeight: '700' },
+  subtitle: { color: white, fontSize: 24, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     overflow: 'hidden',
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: shadowColor,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: pressedCard },
   icon: { height: 60, width: 60 },
   cardText: { flex: 1, alignItems: 'flex-start' },
   privacyLink: { marginTop: 24, minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  privacy: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  privacy: { color: white, fontSize: 14, textDecorationLine: 'underline' },
 });

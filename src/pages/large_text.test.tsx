@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdManager } from '../utils/ad/ad_manager';
-import { ScriptedSdk } from '../../test/scripted_sdk';
 import { GuideView } from './guide';
 import { HomeView } from './home';
 import { PageController } from './qa_detail/page_controller';
@@ -12,9 +10,11 @@ import { QADetailView } from './qa_detail/qa_detail_view';
 import { bankFor } from './qa_list/banks_lookup';
 import { QAType } from './qa_list/qa_item';
 import { reportOf } from './report/report_list';
-import { buildMaterialButton } from './report/material_button';
+import { buildMaterialButton } from '../ui/material_button';
 import { ReportView } from './report/report_view';
 import { newGuidePage, newHomePage, newReportPage, newTestPage } from './screens';
+import { ScriptedSdk } from '../../test/scripted_sdk';
+import { AdManager } from '../utils/ad/ad_manager';
 
 // Large system text grows every text. What makes a screen overflow is a text inside a
 // box of fixed height, or a body that cannot scroll: each screen is checked for both.

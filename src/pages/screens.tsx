@@ -1,18 +1,18 @@
 // The four screen kinds the navigator knows, with their app bars, and the table of
 // the screens' makers: each screen is given the maker of the next one, so that no
 // screen imports another.
-import { loadingOverlay } from '../kit/loading_overlay';
-import { navigator, type ScreenKind, screenKind } from '../kit/navigator';
-import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 import { GuidePage, GuideView } from './guide';
 import { HomePage, homeServices, homeSubtitleStyle, homeTitleStyle, HomeView } from './home';
-import { QADetailPage, testServices } from './qa_detail/qa_detail_page';
+import { loadingOverlay } from '../kit/loading_overlay';
+import { navigator, type ScreenKind, screenKind } from '../kit/navigator';
+import { QADetailPage, type ReportMaker, testServices } from './qa_detail/qa_detail_page';
 import { QADetailView } from './qa_detail/qa_detail_view';
 import { banks } from './qa_list/bank_loader';
 import type { QAItem, QAType, TypeCode } from './qa_list/qa_item';
-import type { ReportContent } from './report/report_content';
+import { type ReportContent, reports } from './report/content/report_content';
 import { ReportPage, reportServices } from './report/report_page';
 import { ReportView } from './report/report_view';
+import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 
 export function newHomePage(): HomePage {
   return new HomePage(homeTitleStyle, homeSubtitleStyle, homeServices(newGuidePage));
@@ -28,7 +28,13 @@ export function newGuidePage(qaType: QAType): GuidePage {
 }
 
 export function newTestPage(qaType: QAType, items: readonly QAItem[]): QADetailPage {
-  return new QADetailPage(qaType, items, testServices(newReportPage));
+  return new QADetailPage(qaType, items, testServices(loadReport));
+}
+
+/** The report of a code once its texts are in, made when the test screen opens it. */
+export async function loadReport(code: TypeCode): Promise<ReportMaker> {
+  const content = await reports.load(code);
+  return (rewarded, interstitial, counts) => newReportPage(code, content, rewarded, interstitial, counts);
 }
 
 export function newReportPage(

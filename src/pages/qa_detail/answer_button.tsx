@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch } from './answer_look';
 import { Text } from '../../kit/scaled_text';
+import { rippleOnBlue } from '../../ui/theme';
 
 /**
  * An outlined option; its look follows only from what the card passes in. Memoised, so that
@@ -17,7 +18,7 @@ export const AnswerButton = memo(function AnswerButton({ label, selected, onTap 
       accessibilityState={{ selected, checked: selected }}
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(33,150,243,0.12)' }}
+      android_ripple={{ color: rippleOnBlue }}
       {...answerTouch}
     >
       {({ pressed }) => (

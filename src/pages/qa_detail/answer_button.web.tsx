@@ -1,13 +1,14 @@
 import { type KeyboardEvent, memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch, pressedFill } from './answer_look';
+import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch } from './answer_look';
 import { Text } from '../../kit/scaled_text';
+import { pressedBlueFill } from '../../ui/theme';
 
 // On the web an option is a plain focusable element with a click handler. Pressable kept
 // its pressed, focused and hovered states in React: every tap re-rendered the option three
 // or four times in the frame of the tap. The pressed look is CSS's :active here instead.
-const pressedRule = `[data-answer]:active > [data-answer-box] { background-color: ${pressedFill}; }`;
+const pressedRule = `[data-answer]:active > [data-answer-box] { background-color: ${pressedBlueFill}; }`;
 if (typeof document !== 'undefined' && !document.getElementById('answer-pressed')) {
   const style = document.createElement('style');
   style.id = 'answer-pressed';

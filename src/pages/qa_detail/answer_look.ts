@@ -1,15 +1,12 @@
 import { lazyStyles } from '../../kit/lazy_styles';
 import { touchTarget } from '../../kit/touch_target';
+import { outlineGrey, pressedBlueFill, primaryBlue, questionText } from '../../ui/theme';
 
 export interface AnswerButtonProps {
   label: string;
   selected: boolean;
   onTap: () => void;
 }
-
-export const blue = '#2196F3';
-export const grey = '#9E9E9E';
-export const pressedFill = 'rgba(33,150,243,0.08)';
 
 // The options are drawn 36 high; a finger gets 44.
 export const answerTouch = touchTarget(36);
@@ -24,11 +21,11 @@ export const answerStyles = lazyStyles({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  answerPressed: { backgroundColor: pressedFill },
+  answerPressed: { backgroundColor: pressedBlueFill },
   answerText: { fontSize: 16 },
 });
 
 export const answerColors = (selected: boolean) => ({
-  border: selected ? blue : grey,
-  text: selected ? blue : 'rgba(0,0,0,0.867)',
+  border: selected ? primaryBlue : outlineGrey,
+  text: selected ? primaryBlue : questionText,
 });

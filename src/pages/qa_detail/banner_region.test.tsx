@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { PageController } from './page_controller';
+import { QADetailPage } from './qa_detail_page';
+import { bannerGap } from './qa_detail_view';
+import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
+import { started } from '../../../test/started_manager';
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import { AppNavigator, NavigatorHost } from '../../kit/navigator';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId } from '../../utils/ad/admob_config';
 import { anchoredAdaptiveSize } from '../../utils/ad/sdk/ads_port';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
-import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
-import { started } from '../../../test/started_manager';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
-import { reports } from '../report/report_content';
-import { newHomePage, newReportPage, newTestPage, screenKinds } from '../screens';
-import { PageController } from './page_controller';
-import { QADetailPage } from './qa_detail_page';
-import { bannerGap } from './qa_detail_view';
+import { loadReport, newHomePage, newTestPage, screenKinds } from '../screens';
 
 // The Google adapter's banners in the app's own navigator, under the native preset:
 // each banner's native view must live inside the test screen that asked for it.
@@ -45,8 +44,7 @@ async function openTest() {
     overlay,
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
-    loadReport: (code) => reports.load(code),
-    report: newReportPage,
+    loadReport,
   });
   await waitFor(() => expect(nav.container.isReady()).toBe(true));
   act(() => nav.push(page));

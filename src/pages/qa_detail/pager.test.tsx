@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { NativeModules, Text } from 'react-native';
 
 import { PageController, settledPx, settleMs } from './page_controller';
-import type { ReadonlyObservable } from '../../kit/observable';
 import { PageArrived, PageAtRest, Pager } from './pager';
+import type { ReadonlyObservable } from '../../kit/observable';
 
 // React Native's Jest mock ends every native animation as finished after 16 ms and
 // ignores stopAnimation. The native side runs the frames and, on a stop, ends the

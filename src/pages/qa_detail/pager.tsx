@@ -12,11 +12,11 @@ import {
 } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import { Observable, type ReadonlyObservable } from '../../kit/observable';
 import { type PageController, settleMs } from './page_controller';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
+import { lazyStyles } from '../../kit/lazy_styles';
+import { Observable, type ReadonlyObservable } from '../../kit/observable';
 
 interface PagerProps {
   controller: PageController;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { itemList28 } from '../qa_list';
-import { MIN_TOUCH } from '../../kit/touch_target';
-import { Observable } from '../../kit/observable';
 import { PageAtRest } from './pager';
 import { QACardItem, QACardView } from './qa_card_item';
+import { Observable } from '../../kit/observable';
+import { MIN_TOUCH } from '../../kit/touch_target';
+import { itemList28 } from '../qa_list';
 
 const item = itemList28[0]!;
 const blue = '#2196F3';

@@ -1,13 +1,14 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, type TextInstance, View } from 'react-native';
 
+import { AnswerButton } from './answer_button';
+import { PageArrived, PageAtRest } from './pager';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
-import type { QAItem } from '../qa_list/qa_item';
-import { AnswerButton } from './answer_button';
-import { NextButton } from './next_button';
-import { PageArrived, PageAtRest } from './pager';
 import { Text } from '../../kit/scaled_text';
+import { NextButton } from '../../ui/next_button';
+import { cardGlass, questionText } from '../../ui/theme';
+import type { QAItem } from '../qa_list/qa_item';
 
 /**
  * One question card. Its selection lives here, not in the view, so that it
@@ -125,9 +126,9 @@ const styles = lazyStyles({
   card: {
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.588)',
+    backgroundColor: cardGlass,
     padding: 16,
     alignItems: 'stretch',
   },
-  question: { fontSize: 18, fontWeight: '700', color: 'rgba(0,0,0,0.867)' },
+  question: { fontSize: 18, fontWeight: '700', color: questionText },
 });

@@ -1,15 +1,15 @@
-import { AdManager } from '../../utils/ad/ad_manager';
+import { PageController } from './page_controller';
+import { QADetailPage } from './qa_detail_page';
 import { type ScriptedBanner, ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
+import { AdManager } from '../../utils/ad/ad_manager';
 import { itemList28, itemList48 } from '../qa_list';
 import { bankFor } from '../qa_list/banks_lookup';
-import { QAType, Type } from '../qa_list/qa_item';
-import type { ReportContent } from '../report/report_content';
+import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
+import type { ReportContent } from '../report/content/report_content';
 import { reportOf } from '../report/report_list';
 import { ReportPage } from '../report/report_page';
 import { newReportPage } from '../screens';
-import { PageController } from './page_controller';
-import { QADetailPage } from './qa_detail_page';
 
 /** A pager that only records where it was asked to go; the test reports arrivals. */
 class FakePager extends PageController {
@@ -23,13 +23,13 @@ let sdk: ScriptedSdk;
 let manager: AdManager;
 let lines: string[];
 
-const loadFromTables = async (code: string) => {
+const loadFromTables = async (code: TypeCode) => {
   const content = reportOf(code);
   if (!content) throw new Error(`no report for ${code}`);
   return content;
 };
 
-function makePage(qaType = QAType.type28, loadReport: (code: string) => Promise<ReportContent> = loadFromTables) {
+function makePage(qaType = QAType.type28, loadContent: (code: TypeCode) => Promise<ReportContent> = loadFromTables) {
   const pager = new FakePager();
   const pushed: unknown[] = [];
   const toasts: string[] = [];
@@ -43,8 +43,10 @@ function makePage(qaType = QAType.type28, loadReport: (code: string) => Promise<
     },
     ads: () => manager,
     pageController: () => pager,
-    loadReport,
-    report: newReportPage,
+    loadReport: async (code) => {
+      const content = await loadContent(code);
+      return (rewarded, interstitial, counts) => newReportPage(code, content, rewarded, interstitial, counts);
+    },
   });
   return { page, pager, pushed, toasts, spinner };
 }

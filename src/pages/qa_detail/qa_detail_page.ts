@@ -1,16 +1,16 @@
+import { PageController } from './page_controller';
+import { QACardItem } from './qa_card_item';
+import { scoreAnswers } from './scoring';
+import { LoadGate } from '../../kit/load_gate';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
+import { kitLabels } from '../../ui/theme';
 import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
 import { type Banner, BannerSite, type FullScreenAd } from '../../utils/ad/sdk/ads_port';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
-import { LoadGate } from '../load_gate';
-import { type ReportContent, reports } from '../report/report_content';
-import { PageController } from './page_controller';
-import { QACardItem } from './qa_card_item';
-import { scoreAnswers } from './scoring';
 
 export interface QADetailServices {
   nav: Pick<typeof navigator, 'push'>;
@@ -18,27 +18,25 @@ export interface QADetailServices {
     Partial<Pick<typeof loadingOverlay, 'bottomClearance'>>;
   ads: () => AdManager;
   pageController: () => PageController;
-  /** The texts of a type's report, loaded on demand. */
-  loadReport: (code: TypeCode) => Promise<ReportContent>;
-  /** The report of a result, with the rewarded ads held when it opens (from the screen table). */
-  report: (
-    code: TypeCode,
-    content: ReportContent,
-    rewarded: FullScreenAd | undefined,
-    interstitial: FullScreenAd | undefined,
-    counts: ReadonlyMap<number, number>,
-  ) => Screen;
+  /** A type's report, once its texts have loaded (from the screen table). */
+  loadReport: (code: TypeCode) => Promise<ReportMaker>;
 }
 
-/** The app's services, with the report's factory from the screen table. */
-export function testServices(report: QADetailServices['report']): QADetailServices {
+/** Makes the report of a result, with the rewarded ads held when it opens. */
+export type ReportMaker = (
+  rewarded: FullScreenAd | undefined,
+  interstitial: FullScreenAd | undefined,
+  counts: ReadonlyMap<number, number>,
+) => Screen;
+
+/** The app's services, with the report's loader from the screen table. */
+export function testServices(loadReport: QADetailServices['loadReport']): QADetailServices {
   return {
     nav: navigator,
     overlay: loadingOverlay,
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
-    loadReport: (code) => reports.load(code),
-    report,
+    loadReport,
   };
 }
 
@@ -71,7 +69,7 @@ export class QADetailPage implements Screen, RewardedLoader {
     readonly items: readonly QAItem[],
     private readonly _services: QADetailServices,
   ) {
-    this._reportGate = new LoadGate(_services.overlay);
+    this._reportGate = new LoadGate(_services.overlay, kitLabels.loadFailed);
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
   }
@@ -137,11 +135,9 @@ export class QADetailPage implements Screen, RewardedLoader {
     const { code, counts } = scoreAnswers(this.answers);
     return this._reportGate.run(
       () => this._services.loadReport(code),
-      (content) => {
+      (makeReport) => {
         for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) if (ad) this._handedOver.add(ad);
-        this._services.nav.push(
-          this._services.report(code, content, this.rewardedAd, this.rewardedInterstitialAd, counts),
-        );
+        this._services.nav.push(makeReport(this.rewardedAd, this.rewardedInterstitialAd, counts));
       },
       () => !this._closed,
     );

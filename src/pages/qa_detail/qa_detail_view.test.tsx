@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdManager } from '../../utils/ad/ad_manager';
+import { QADetailView } from './qa_detail_view';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { started } from '../../../test/started_manager';
+import { AdManager } from '../../utils/ad/ad_manager';
 import { itemList } from '../qa_list';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
 import { newTestPage } from '../screens';
-import { QADetailView } from './qa_detail_view';
 
 let sdk: ScriptedSdk;
 

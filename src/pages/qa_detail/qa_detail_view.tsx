@@ -4,13 +4,13 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { ScrollView, type ScrollViewInstance, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import { useObservable } from '../../kit/observable';
-import { accentColor, backgroundGreen, columnMaxWidth, columnWidth } from '../theme';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_item';
 import type { QADetailPage } from './qa_detail_page';
+import { lazyStyles } from '../../kit/lazy_styles';
+import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
+import { accentColor, backgroundGreen, columnMaxWidth, columnWidth, progressTrack, white } from '../../ui/theme';
 
 function Counter({ page }: { page: QADetailPage }) {
   const index = useObservable(page.currentIndex);
@@ -182,10 +182,10 @@ const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: backgroundGreen },
   body: { flex: 1 },
   panel: { alignItems: 'center', width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '500' },
+  title: { color: white, fontSize: 26, fontWeight: '500' },
   counterBlock: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16 },
-  counter: { color: '#FFFFFF', fontSize: 16 },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 10, backgroundColor: '#FFE3E3', overflow: 'hidden' },
+  counter: { color: white, fontSize: 16 },
+  track: { alignSelf: 'stretch', height: 6, borderRadius: 10, backgroundColor: progressTrack, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 10, backgroundColor: accentColor },
   bannerRegion: { position: 'absolute', alignItems: 'center' },
 });

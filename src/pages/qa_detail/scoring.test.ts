@@ -1,5 +1,6 @@
+import { score, scoreAnswers, typeCodeOf } from './scoring';
 import { Type } from '../qa_list/qa_item';
-import { score, scoreAnswers, strengthsOf, typeCodeOf } from './scoring';
+import { strengthsOf } from '../qa_list/type_pairs';
 
 const answersOf = (counts: Partial<Record<keyof typeof Type, number>>): Type[] =>
   Object.entries(counts).flatMap(([letter, n]) => Array<Type>(n).fill(Type[letter as keyof typeof Type]));

@@ -1,8 +1,8 @@
 // Each bank is its own module behind `import()`: on the web it is a chunk of its own, which
 // the home screen never loads. Phones have every module in their one bundle.
-import { OnDemand } from '../../kit/on_demand';
 import { buildBank } from './bank_build';
 import { type QAItem, QAType } from './qa_item';
+import { OnDemand } from '../../kit/on_demand';
 
 function importBank(t: QAType): Promise<readonly QAItem[]> {
   switch (t) {

@@ -1,9 +1,9 @@
 // The three banks, all at once: for checks over the content and for tools. The app
 // loads one bank at a time, when its guide opens (bank_loader.ts).
 import { buildBank } from './bank_build';
-import { itemListData } from './item_list_93';
 import { itemList28Data } from './item_list_28';
 import { itemList48Data } from './item_list_48';
+import { itemListData } from './item_list_93';
 
 /** The 93-question bank (`QAType.type93`). */
 export const itemList = buildBank(itemListData);

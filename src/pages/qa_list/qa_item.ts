@@ -41,8 +41,37 @@ export enum QAType {
   type93 = 2,
 }
 
-/** A four-letter result such as "ESTJ": one letter per pair, in the order E/I, S/N, T/F, J/P. */
-export type TypeCode = string;
+/** The sixteen results, one letter per pair in the order E/I, S/N, T/F, J/P. */
+export const typeCodes = [
+  'ISTJ',
+  'ISFJ',
+  'INFJ',
+  'INTJ',
+  'ISTP',
+  'ISFP',
+  'INFP',
+  'INTP',
+  'ESTP',
+  'ESFP',
+  'ENFP',
+  'ENTP',
+  'ESTJ',
+  'ESFJ',
+  'ENFJ',
+  'ENTJ',
+] as const;
+
+/** A four-letter result such as "ESTJ". */
+export type TypeCode = (typeof typeCodes)[number];
+
+export function isTypeCode(s: string): s is TypeCode {
+  return (typeCodes as readonly string[]).includes(s);
+}
+
+export function asTypeCode(s: string): TypeCode {
+  if (!isTypeCode(s)) throw new Error(`not a type code: ${s}`);
+  return s;
+}
 
 /** Version titles: the home screen's cards, the guide's header and the test screen's title. */
 const qaTypeTitles: Record<QAType, string> = {

@@ -1,10 +1,12 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { white, whiteAt } from '../../ui/theme';
+
 // The web draws the fade with CSS and the icon as an image: react-native-svg, there for
 // these two alone, was 14 KB of the gzipped web JS.
 
 const fade = {
-  backgroundImage: `linear-gradient(to bottom, rgba(255,255,255,0) 0%, rgba(255,255,255,${0xd2 / 255}) 50%, #FFFFFF 100%)`,
+  backgroundImage: `linear-gradient(to bottom, ${whiteAt(0)} 0%, ${whiteAt(0xd2 / 255)} 50%, ${white} 100%)`,
 } as unknown as ViewStyle;
 
 /** The white fade over the locked report: clear at the top, opaque at the bottom. */

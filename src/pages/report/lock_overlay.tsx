@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import { useObservable } from '../../kit/observable';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
-import { StrengthBlock } from './strength_block';
-import { columnMaxWidth } from '../theme';
+import { lazyStyles } from '../../kit/lazy_styles';
+import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
+import { StrengthBlock } from '../../ui/strength_block';
+import { columnMaxWidth } from '../../ui/theme';
 
 const lockAspect = 24 / 30;
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { lazyStyles } from '../../kit/lazy_styles';
-import { accentColor, bodyText } from '../theme';
 import { Text } from '../../kit/scaled_text';
+import { accentColor, bodyText, white } from '../../ui/theme';
 
 /** One section of the detailed report: a band with its title, then its text. */
 export function ReportCard({ sectionTitle, sectionText }: { sectionTitle: string; sectionText: string }) {
@@ -24,7 +24,7 @@ export function reportCard(sectionTitle: string, sectionText: string) {
 }
 
 const styles = lazyStyles({
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: white },
   // At least 60 high; a title that wraps (large text on a narrow phone) makes it taller.
   band: {
     minHeight: 60,
@@ -34,6 +34,6 @@ const styles = lazyStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '500', textAlign: 'center' },
+  bandTitle: { color: white, fontSize: 22, fontWeight: '500', textAlign: 'center' },
   sectionText: { fontSize: 16, color: bodyText, marginTop: 20, marginHorizontal: 20, marginBottom: 20 },
 });

@@ -1,26 +1,10 @@
-import { reports } from './report_content';
+import { typeCodes, type TypeCode } from '../qa_list/qa_item';
+import { reports } from './content/report_content';
+import * as shared from './content/report_shared';
+import { type SectionTitle, standardTitles } from './content/report_types';
 import { report, typeSummary, typeWork } from './report_list';
-import * as shared from './report_shared';
-import { type SectionTitle, standardTitles } from './report_types';
 
-const codes = [
-  'ISTJ',
-  'ISFJ',
-  'INFJ',
-  'INTJ',
-  'ISTP',
-  'ISFP',
-  'INFP',
-  'INTP',
-  'ESTP',
-  'ESFP',
-  'ENFP',
-  'ENTP',
-  'ESTJ',
-  'ESFJ',
-  'ENFJ',
-  'ENTJ',
-];
+const codes = typeCodes;
 
 const roleNames = [
   '物流师',
@@ -103,7 +87,7 @@ describe('reports loaded on demand', () => {
   });
 
   it.each(['istj', 'XXXX', 'constructor', 'toString'])('fails the load of %j', async (key) => {
-    await expect(reports.load(key)).rejects.toThrow(`no report for ${key}`);
+    await expect(reports.load(key as TypeCode)).rejects.toThrow(`no report for ${key}`);
   });
 });
 

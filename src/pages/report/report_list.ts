@@ -2,49 +2,50 @@
 // tools. The app loads one type at a time, when its report opens (report_content.ts).
 // Maps rather than object literals, so that a lookup by any other text (say
 // "constructor") yields nothing.
-import { ENFJ } from './enfj';
-import { ENFP } from './enfp';
-import { ENTJ } from './entj';
-import { ENTP } from './entp';
-import { ESFJ } from './esfj';
-import { ESFP } from './esfp';
-import { ESTJ } from './estj';
-import { ESTP } from './estp';
-import { INFJ } from './infj';
-import { INFP } from './infp';
-import { INTJ } from './intj';
-import { INTP } from './intp';
-import { ISFJ } from './isfj';
-import { ISFP } from './isfp';
-import { ISTJ } from './istj';
-import { ISTP } from './istp';
-import { type ReportContent, reportContentOf } from './report_content';
-import * as shared from './report_shared';
-import type { SectionTitle, TypeContent } from './report_types';
+import { ENFJ } from './content/enfj';
+import { ENFP } from './content/enfp';
+import { ENTJ } from './content/entj';
+import { ENTP } from './content/entp';
+import { ESFJ } from './content/esfj';
+import { ESFP } from './content/esfp';
+import { ESTJ } from './content/estj';
+import { ESTP } from './content/estp';
+import { INFJ } from './content/infj';
+import { INFP } from './content/infp';
+import { INTJ } from './content/intj';
+import { INTP } from './content/intp';
+import { ISFJ } from './content/isfj';
+import { ISFP } from './content/isfp';
+import { ISTJ } from './content/istj';
+import { ISTP } from './content/istp';
+import { type ReportContent, reportContentOf } from './content/report_content';
+import * as shared from './content/report_shared';
+import type { SectionTitle, TypeContent } from './content/report_types';
+import type { TypeCode } from '../qa_list/qa_item';
 
-export { typeWork } from './type_roles';
+export { typeWork } from './content/type_roles';
 
-const content: readonly (readonly [string, TypeContent])[] = [
-  ['ISTJ', ISTJ(shared)],
-  ['ISFJ', ISFJ(shared)],
-  ['INFJ', INFJ(shared)],
-  ['INTJ', INTJ(shared)],
-  ['ISTP', ISTP(shared)],
-  ['ISFP', ISFP(shared)],
-  ['INFP', INFP(shared)],
-  ['INTP', INTP(shared)],
-  ['ESTP', ESTP(shared)],
-  ['ESFP', ESFP(shared)],
-  ['ENFP', ENFP(shared)],
-  ['ENTP', ENTP(shared)],
-  ['ESTJ', ESTJ(shared)],
-  ['ESFJ', ESFJ(shared)],
-  ['ENFJ', ENFJ(shared)],
-  ['ENTJ', ENTJ(shared)],
-];
+const content = Object.entries({
+  ISTJ: ISTJ(shared),
+  ISFJ: ISFJ(shared),
+  INFJ: INFJ(shared),
+  INTJ: INTJ(shared),
+  ISTP: ISTP(shared),
+  ISFP: ISFP(shared),
+  INFP: INFP(shared),
+  INTP: INTP(shared),
+  ESTP: ESTP(shared),
+  ESFP: ESFP(shared),
+  ENFP: ENFP(shared),
+  ENTP: ENTP(shared),
+  ESTJ: ESTJ(shared),
+  ESFJ: ESFJ(shared),
+  ENFJ: ENFJ(shared),
+  ENTJ: ENTJ(shared),
+} satisfies Record<TypeCode, TypeContent>);
 
 // The summaries in their own order.
-const summaryOrder = [
+const summaryOrder: readonly TypeCode[] = [
   'ESTJ',
   'ESFJ',
   'ISTJ',

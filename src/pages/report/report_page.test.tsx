@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reportOf } from './report_list';
+import { lateRewardMs, notWatchedText, ReportPage } from './report_page';
+import { ReportView } from './report_view';
+import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
+import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
+import { startedManager } from '../../../test/started_manager';
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import type { DialogOptions, Screen } from '../../kit/navigator';
+import { MaterialButton } from '../../ui/material_button';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { adFreshMs } from '../../utils/ad/sdk/ads_port';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
-import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
-import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
-import { startedManager } from '../../../test/started_manager';
-import { MaterialButton } from './material_button';
-import { reportOf } from './report_list';
-import { lateRewardMs, notWatchedText, ReportPage } from './report_page';
-import { ReportView } from './report_view';
+import type { TypeCode } from '../qa_list/qa_item';
 
 let sdk: ScriptedSdk;
 let started: AdManager;
@@ -34,10 +35,10 @@ class Home implements Screen {
   readonly kind = 'HomePage';
 }
 
-function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code = 'INTJ', manager = started) {
+function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code: string = 'INTJ', manager = started) {
   // An unknown code never loads in the app; here it stands for a report without texts.
   const content = reportOf(code) ?? { summary: '', sections: new Map() };
-  return new ReportPage(code, content, rewarded, interstitial, {
+  return new ReportPage(code as TypeCode, content, rewarded, interstitial, {
     nav: {
       replaceAll: (s) => {
         nav.dialog = null;

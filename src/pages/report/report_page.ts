@@ -1,14 +1,14 @@
-import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
+import type { ReportContent } from './content/report_content';
 import { loadingOverlay } from '../../kit/loading_overlay';
+import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
+import { accentColor } from '../../ui/theme';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
 import { type FullScreenAd, isStale } from '../../utils/ad/sdk/ads_port';
-import { type PairStrength, strengthsOf } from '../qa_detail/scoring';
 import type { TypeCode } from '../qa_list/qa_item';
-import type { ReportContent } from './report_content';
-import { accentColor } from '../theme';
+import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
 
 export interface ReportServices {
   nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog' | 'closeDialog'>;

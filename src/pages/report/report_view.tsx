@@ -2,17 +2,17 @@ import { useDeferredValue, useEffect } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import { useObservable } from '../../kit/observable';
-import { backgroundGreen, columnMaxWidth } from '../theme';
+import { typeImage } from './content/type_images';
+import { typeWork } from './content/type_roles';
 import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
-import { ShareButton } from './share_button';
-import { StrengthBlock } from './strength_block';
-import { typeImage } from './type_images';
-import { typeWork } from './type_roles';
+import { ShareButton } from './share/share_button';
+import { lazyStyles } from '../../kit/lazy_styles';
+import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
+import { StrengthBlock } from '../../ui/strength_block';
+import { backgroundGreen, columnMaxWidth, white } from '../../ui/theme';
 
 /** How many cards come with the screen's first frame: those the locked screen shows. */
 const cardsInFirstFrame = 1;
@@ -78,10 +78,10 @@ const styles = lazyStyles({
     maxWidth: columnMaxWidth,
     alignSelf: 'center',
   },
-  role: { color: '#FFFFFF', fontSize: 32, fontWeight: '500' },
-  code: { color: '#FFFFFF', fontSize: 28, fontWeight: '500' },
+  role: { color: white, fontSize: 32, fontWeight: '500' },
+  code: { color: white, fontSize: 28, fontWeight: '500' },
   image: { height: 115, width: 115, borderRadius: 20, overflow: 'hidden' },
-  summary: { color: '#FFFFFF', fontSize: 18, margin: 8 },
+  summary: { color: white, fontSize: 18, margin: 8 },
   cards: { alignSelf: 'stretch' },
   share: { marginBottom: 20 },
 });

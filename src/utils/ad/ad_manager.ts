@@ -1,4 +1,3 @@
-import { Observable } from '../../kit/observable';
 import { type ClickThrough, clickThrough } from './click_through';
 import { fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
@@ -13,6 +12,7 @@ import {
   fullScreenFormatNames,
   type Reward,
 } from './sdk/ads_port';
+import { Observable } from '../../kit/observable';
 
 export type LoadCallback<T> = (ad: T | undefined, error: AdError | undefined) => void;
 export type OnDismissed = (ad: FullScreenAd) => void;

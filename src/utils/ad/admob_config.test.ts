@@ -1,5 +1,5 @@
-import appConfig from '../../../app.config';
 import { type AdUnitConfig, adUnitIdsFor } from './admob_config';
+import appConfig from '../../../app.config';
 
 const built = () => appConfig({ config: {} } as never).extra?.adUnits as AdUnitConfig;
 const formats = ['appOpen', 'rewarded', 'rewardedInterstitial', 'banner'] as const;

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import { _MyAppState } from '../../main';
-import { HomePage, HomeView, homeSubtitleStyle, homeTitleStyle } from '../../pages/home';
-import { LoadingOverlay } from '../../kit/loading_overlay';
-import { reportOf } from '../../pages/report/report_list';
-import { ReportPage } from '../../pages/report/report_page';
-import { newGuidePage } from '../../pages/screens';
 import { AdManager, consentTimeoutMs } from './ad_manager';
 import { fullScreenAdState } from './full_screen_state';
 import { type AppActivity, GoogleMobileAdsSdk } from './sdk/google_ads.native';
 import { AdsConsent, FakeMobileAd, initialize } from '../../../test/google_mobile_ads_fake';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
+import { LoadingOverlay } from '../../kit/loading_overlay';
+import { _MyAppState } from '../../main';
+import { HomePage, HomeView, homeSubtitleStyle, homeTitleStyle } from '../../pages/home';
+import { reportOf } from '../../pages/report/report_list';
+import { ReportPage } from '../../pages/report/report_page';
+import { newGuidePage } from '../../pages/screens';
 
 // Consent comes before every ad: the launch-screen ad, the test's preloads and the report's.
 

@@ -1,3 +1,9 @@
+import { AdManager } from './ad_manager';
+import { ClickThrough, clickPauseMs } from './click_through';
+import { fullScreenAdState, maxOpenMs } from './full_screen_state';
+import { adFreshMs } from './sdk/ads_port';
+import { ScriptedSdk } from '../../../test/scripted_sdk';
+import { started, startedManager } from '../../../test/started_manager';
 import { Observable } from '../../kit/observable';
 import { TAP_GUARD_MS, TapGuard } from '../../kit/tap_guard';
 import {
@@ -8,12 +14,6 @@ import {
   lifecycleStateOf,
   minAwayMs,
 } from '../../main';
-import { AdManager } from './ad_manager';
-import { ClickThrough, clickPauseMs } from './click_through';
-import { fullScreenAdState, maxOpenMs } from './full_screen_state';
-import { adFreshMs } from './sdk/ads_port';
-import { ScriptedSdk } from '../../../test/scripted_sdk';
-import { started, startedManager } from '../../../test/started_manager';
 
 let sdk: ScriptedSdk;
 let lines: string[];

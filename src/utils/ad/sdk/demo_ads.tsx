@@ -1,9 +1,6 @@
 import { useRef } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { lazyStyles } from '../../../kit/lazy_styles';
-import { Observable, useObservable } from '../../../kit/observable';
-import { seededRandom } from '../../seeded_random';
 import {
   type AdError,
   type AdSize,
@@ -20,8 +17,12 @@ import {
   type LoadOutcome,
   type Reward,
 } from './ads_port';
-import { Text } from '../../../kit/scaled_text';
 import { useFocusTrap } from './focus_trap';
+import { lazyStyles } from '../../../kit/lazy_styles';
+import { Observable, useObservable } from '../../../kit/observable';
+import { Text } from '../../../kit/scaled_text';
+import { seededRandom } from '../../../kit/seeded_random';
+import { demoAdColors, outlineGrey, white } from '../../../ui/theme';
 
 // The web preview's own ad network. It never talks to a server: loads fill after
 // a short delay, full-screen ads draw as a layer above everything, banners as a
@@ -377,13 +378,13 @@ export function webDemoNetwork(): DemoAdNetwork {
 const styles = lazyStyles({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#263238',
+    backgroundColor: demoAdColors.page,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  kind: { color: '#B0BEC5', fontSize: 14, marginTop: 8 },
+  heading: { color: white, fontSize: 28, fontWeight: '700' },
+  kind: { color: demoAdColors.pageMuted, fontSize: 14, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 32 },
   button: {
     minHeight: 44,
@@ -391,13 +392,13 @@ const styles = lazyStyles({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
   },
-  buttonText: { color: '#263238', fontSize: 16, fontWeight: '500' },
+  buttonText: { color: demoAdColors.page, fontSize: 16, fontWeight: '500' },
   banner: {
-    backgroundColor: '#FFFDE7',
+    backgroundColor: demoAdColors.banner,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: outlineGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -405,10 +406,10 @@ const styles = lazyStyles({
   },
   bannerMark: {
     fontSize: 11,
-    color: '#FFFFFF',
-    backgroundColor: '#9E9E9E',
+    color: white,
+    backgroundColor: outlineGrey,
     paddingHorizontal: 4,
     borderRadius: 2,
   },
-  bannerText: { fontSize: 14, color: '#616161' },
+  bannerText: { fontSize: 14, color: demoAdColors.bannerText },
 });

@@ -1,5 +1,5 @@
-import { AppState, type AppStateStatus, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { AppState, type AppStateStatus, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -12,7 +12,6 @@ import mobileAds, {
   RewardedInterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import { Observable, useObservable } from '../../../kit/observable';
 import {
   type AdError,
   type AdSize,
@@ -29,6 +28,7 @@ import {
   type LoadOutcome,
   type Reward,
 } from './ads_port';
+import { Observable, useObservable } from '../../../kit/observable';
 
 // The ads port over react-native-google-mobile-ads 17.5. The library reports a
 // failed show as an ERROR event with phase 'show', throws synchronously from

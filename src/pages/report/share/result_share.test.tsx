@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { releaseCapture } from 'react-native-view-shot';
 import { StyleSheet } from 'react-native';
+import { releaseCapture } from 'react-native-view-shot';
 
-import { _MyAppState } from '../../main';
-import { fullScreenAdState } from '../../utils/ad/full_screen_state';
-import { systemSheet } from '../../utils/system_sheet';
-import { ScriptedSdk } from '../../../test/scripted_sdk';
-import { startedManager } from '../../../test/started_manager';
-import { scoreAnswers } from '../qa_detail/scoring';
-import { Type } from '../qa_list/qa_item';
-import { reportOf } from './report_list';
-import { newReportPage } from '../screens';
 import { ResultSharer, type ShareDevice } from './result_share';
-import { ReportView } from './report_view';
+import { ScriptedSdk } from '../../../../test/scripted_sdk';
+import { startedManager } from '../../../../test/started_manager';
+import { _MyAppState } from '../../../main';
+import { systemSheet } from '../../../platform/system_sheet';
+import { fullScreenAdState } from '../../../utils/ad/full_screen_state';
+import { scoreAnswers } from '../../qa_detail/scoring';
+import { Type } from '../../qa_list/qa_item';
+import { newReportPage } from '../../screens';
+import { reportOf } from '../report_list';
+import { ReportView } from '../report_view';
 
 beforeEach(() => {
   systemSheet.reset();

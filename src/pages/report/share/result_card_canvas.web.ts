@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
 
-import { Type } from '../qa_list/qa_item';
-import { accentColor, backgroundGreen } from '../theme';
-import { typeWork } from './type_roles';
-import type { ReportPage } from './report_page';
+import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
+import { Type } from '../../qa_list/qa_item';
+import { typeWork } from '../content/type_roles';
+import type { ReportPage } from '../report_page';
 import { shareInvitation } from './result_share';
-import { letterNames } from './strength_block';
-import { typeImage } from './type_images';
+import { letterNames } from '../../../ui/letter_names';
+import { typeImage } from '../content/type_images';
 
 // The web's result card, drawn on a canvas: the same content as the phones' card view.
 
@@ -36,7 +36,7 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
   if (!ctx) throw new Error('no 2D canvas');
   ctx.fillStyle = backgroundGreen;
   ctx.fillRect(0, 0, W, H);
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = white;
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
   ctx.font = font(30, 700);
@@ -60,7 +60,7 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
 
   const strengths = page.strengths ?? [];
   const top = 580;
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = white;
   roundRect(ctx, 40, top, W - 80, 64 + strengths.length * 60, 24);
   ctx.fill();
   strengths.forEach((p, i) => {
@@ -70,31 +70,31 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
     const firstChosen = p.chosen === p.first;
     ctx.font = font(26, firstChosen ? 700 : 400);
     ctx.textAlign = 'left';
-    ctx.fillStyle = firstChosen ? accentColor : 'rgba(0,0,0,0.87)';
+    ctx.fillStyle = firstChosen ? accentColor : bodyText;
     ctx.fillText(`${letterNames[first]} ${first}`, 64, y);
     ctx.font = font(26, !firstChosen ? 700 : 400);
     ctx.textAlign = 'right';
-    ctx.fillStyle = !firstChosen ? accentColor : 'rgba(0,0,0,0.87)';
+    ctx.fillStyle = !firstChosen ? accentColor : bodyText;
     ctx.fillText(`${second} ${letterNames[second]}`, W - 64, y);
     const x0 = 250;
     const x1 = W - 250;
     if (p.firstPercent === null || p.secondPercent === null) {
       ctx.textAlign = 'center';
-      ctx.fillStyle = 'rgba(0,0,0,0.87)';
+      ctx.fillStyle = bodyText;
       ctx.fillText('—', W / 2, y);
       return;
     }
     ctx.font = font(22);
-    ctx.fillStyle = 'rgba(0,0,0,0.87)';
+    ctx.fillStyle = bodyText;
     ctx.textAlign = 'right';
     ctx.fillText(`${p.firstPercent}%`, x0 - 12, y);
     ctx.textAlign = 'left';
     ctx.fillText(`${p.secondPercent}%`, x1 + 12, y);
     const split = x0 + ((x1 - x0) * p.firstPercent) / 100;
-    ctx.fillStyle = firstChosen ? accentColor : '#FBD3B5';
+    ctx.fillStyle = firstChosen ? accentColor : paleAccent;
     roundRect(ctx, x0, y - 18, Math.max(0, split - x0 - 2), 14, 7);
     ctx.fill();
-    ctx.fillStyle = firstChosen ? '#FBD3B5' : accentColor;
+    ctx.fillStyle = firstChosen ? paleAccent : accentColor;
     roundRect(ctx, split + 2, y - 18, Math.max(0, x1 - split - 2), 14, 7);
     ctx.fill();
     if (p.close) {
@@ -105,7 +105,7 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
     }
   });
 
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = white;
   ctx.textAlign = 'center';
   ctx.font = font(30, 700);
   ctx.fillText(shareInvitation, W / 2, H - 70);

@@ -1,4 +1,4 @@
-import { systemSheet } from '../../utils/system_sheet';
+import { systemSheet } from '../../../platform/system_sheet';
 
 /** What the native share flow needs from the platform; tests stand in for it. */
 export interface ShareDevice {

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 
-import { TAP_GUARD_MS } from '../../kit/tap_guard';
-
-import { NextButton } from '../qa_detail/next_button';
-import type { ReportPage } from './report_page';
+import { TAP_GUARD_MS } from '../../../kit/tap_guard';
+import { NextButton } from '../../../ui/next_button';
+import type { ReportPage } from '../report_page';
 
 // The web: the card is drawn on a canvas of our own (result_card_canvas.ts, loaded on the
 // first press so that it costs the start nothing), then shared as a file where the browser
@@ -15,7 +14,7 @@ export function ShareButton({ page }: { page: ReportPage }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const { drawResultCard } = await import('./result_card_canvas');
+      const { drawResultCard } = await import('./result_card_canvas.web');
       const blob = await drawResultCard(page);
       const file = new File([blob], `ZORIK-${page.typeCode}.png`, { type: 'image/png' });
       if (navigator.canShare?.({ files: [file] })) {

@@ -1,27 +1,14 @@
 import { View } from 'react-native';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import type { PairStrength } from '../qa_detail/scoring';
-import { Type } from '../qa_list/qa_item';
-import { accentColor, accentText, bodyText } from '../theme';
-import { Text } from '../../kit/scaled_text';
-
-/** The Chinese name of each letter. */
-export const letterNames: Record<string, string> = {
-  E: '外向',
-  I: '内向',
-  S: '实感',
-  N: '直觉',
-  T: '思考',
-  F: '情感',
-  J: '判断',
-  P: '感知',
-};
+import { letterNames } from './letter_names';
+import { accentColor, accentText, bodyText, paleAccent, white } from './theme';
+import { lazyStyles } from '../kit/lazy_styles';
+import { Text } from '../kit/scaled_text';
+import { Type } from '../pages/qa_list/qa_item';
+import type { PairStrength } from '../pages/qa_list/type_pairs';
 
 /** The line under the block when a pair was close. */
 export const closeNote = '标有“接近”的一项，两边的选择相差不多，这个字母可能会随心情或处境而变化。';
-
-const paleAccent = '#FBD3B5';
 
 /**
  * How clearly each of the four pairs was decided: both letters with their names, the share
@@ -118,7 +105,7 @@ function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFo
 const styles = lazyStyles({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 12,
     paddingVertical: 8,
     paddingHorizontal: 10,

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import { accentColor } from '../theme';
-import { Text } from '../../kit/scaled_text';
+import { accentColor, rippleOnAccent, white } from './theme';
+import { lazyStyles } from '../kit/lazy_styles';
+import { Text } from '../kit/scaled_text';
 
 interface NextButtonProps {
   label: string;
@@ -16,7 +16,7 @@ export function NextButton({ label, onPressed }: NextButtonProps) {
       role="button"
       accessibilityLabel={label}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: rippleOnAccent }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <Text style={styles.caption} maxFontSizeMultiplier={2}>
@@ -38,5 +38,5 @@ const styles = lazyStyles({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  caption: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  caption: { color: white, fontSize: 17, fontWeight: '700' },
 });

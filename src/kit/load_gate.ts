@@ -1,6 +1,4 @@
-import type { LoadingOverlay } from '../kit/loading_overlay';
-
-export const loadFailedText = '加载失败，请重试';
+import type { LoadingOverlay } from './loading_overlay';
 
 /** How long a load may take before the spinner shows: one frame. */
 export const spinnerDelayMs = 16;
@@ -13,7 +11,11 @@ export const spinnerDelayMs = 16;
 export class LoadGate {
   private _busy = false;
 
-  constructor(private readonly _overlay: Pick<LoadingOverlay, 'show' | 'dismiss' | 'toast'>) {}
+  constructor(
+    private readonly _overlay: Pick<LoadingOverlay, 'show' | 'dismiss' | 'toast'>,
+    /** The toast of a failed load. */
+    private readonly _failedText: string,
+  ) {}
 
   get busy(): boolean {
     return this._busy;
@@ -36,7 +38,7 @@ export class LoadGate {
       value = await load();
     } catch (error) {
       console.warn('Content load failed:', error);
-      if (stillWanted()) this._overlay.toast(loadFailedText);
+      if (stillWanted()) this._overlay.toast(this._failedText);
       return;
     } finally {
       clearTimeout(timer);

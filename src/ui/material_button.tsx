@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import type { DialogAction } from '../../kit/navigator';
-import { touchTarget } from '../../kit/touch_target';
-import { outlineGrey } from '../theme';
-import { Text } from '../../kit/scaled_text';
+import { outlineGrey, pressedButton, white } from './theme';
+import { lazyStyles } from '../kit/lazy_styles';
+import type { DialogAction } from '../kit/navigator';
+import { Text } from '../kit/scaled_text';
+import { touchTarget } from '../kit/touch_target';
 
 /** One dialog button: white, a 1-pixel border and the label in `color`. */
 export function MaterialButton({ label, onPress, color = outlineGrey }: DialogAction) {
@@ -37,10 +37,10 @@ const styles = lazyStyles({
     paddingHorizontal: 40,
     borderWidth: 1,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: pressedButton },
   label: { fontSize: 16 },
 });

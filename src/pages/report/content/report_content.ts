@@ -1,9 +1,9 @@
 // Each type's report is its own module behind `import()`: on the web a chunk of its own,
 // loaded when that report opens. Phones have every module in their one bundle.
-import { OnDemand } from '../../kit/on_demand';
-import type { TypeCode } from '../qa_list/qa_item';
 import type * as Shared from './report_shared';
 import type { SectionTitle, TypeContent } from './report_types';
+import { OnDemand } from '../../../kit/on_demand';
+import type { TypeCode } from '../../qa_list/qa_item';
 
 /** One type's texts as the report shows them. */
 export interface ReportContent {
@@ -35,7 +35,7 @@ const modules: ReadonlyMap<string, () => Promise<(s: typeof Shared) => TypeConte
     ESFJ: () => import('./esfj').then((m) => m.ESFJ),
     ENFJ: () => import('./enfj').then((m) => m.ENFJ),
     ENTJ: () => import('./entj').then((m) => m.ENTJ),
-  }),
+  } satisfies Record<TypeCode, () => Promise<(s: typeof Shared) => TypeContent>>),
 );
 
 /** The reports, each loaded once, when first opened; an unknown code fails its load. */

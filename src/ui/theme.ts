@@ -14,6 +14,38 @@ export const outlineGrey = '#9E9E9E';
 /** The blue of a chosen option and the theme's primary. */
 export const primaryBlue = '#2196F3';
 export const white = '#FFFFFF';
+/** White at an opacity from 0 to 1. */
+export const whiteAt = (alpha: number): string => `rgba(255,255,255,${alpha})`;
+/** Black, for shadows. */
+export const shadowColor = '#000000';
+/** The home screen's subtitle. */
+export const subtitleGrey = '#7A7878';
+/** A white card while pressed. */
+export const pressedCard = '#EEEEEE';
+/** A dialog button while pressed. */
+export const pressedButton = '#F5F5F5';
+/** Android's ripple on the accent, on white and on a blue outline. */
+export const rippleOnAccent = 'rgba(255,255,255,0.3)';
+export const rippleOnWhite = 'rgba(0,0,0,0.12)';
+export const rippleOnBlue = 'rgba(33,150,243,0.12)';
+/** An option's fill while pressed on the web. */
+export const pressedBlueFill = 'rgba(33,150,243,0.08)';
+/** The question's text and an unchosen option's: black at 86.7 %. */
+export const questionText = 'rgba(0,0,0,0.867)';
+/** The question card: white at 58.8 % over the green. */
+export const cardGlass = 'rgba(255,255,255,0.588)';
+/** The progress bar's track. */
+export const progressTrack = '#FFE3E3';
+/** The strength bar's side that was not chosen. */
+export const paleAccent = '#FBD3B5';
+/** The web's stand-in ads: a dark slate page, a pale banner. */
+export const demoAdColors = {
+  page: '#263238',
+  pageMuted: '#B0BEC5',
+  banner: '#FFFDE7',
+  bannerText: '#616161',
+};
+
 /** Text on white: black at 87 %. */
 export const bodyText = 'rgba(0,0,0,0.87)';
 /**
@@ -46,4 +78,4 @@ export const screenOptions: NativeStackNavigationOptions = {
 };
 
 /** The kit's accessible names, in the app's language. */
-export const kitLabels = { back: '返回', closeDialog: '关闭对话框', loading: '加载中' };
+export const kitLabels = { back: '返回', closeDialog: '关闭对话框', loading: '加载中', loadFailed: '加载失败，请重试' };

@@ -3,15 +3,15 @@ import { useRef, useState } from 'react';
 import { Image, View, type ViewInstance } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
-import { lazyStyles } from '../../kit/lazy_styles';
-import { NextButton } from '../qa_detail/next_button';
-import { backgroundGreen } from '../theme';
-import type { ReportPage } from './report_page';
+import { lazyStyles } from '../../../kit/lazy_styles';
+import { NextButton } from '../../../ui/next_button';
+import { backgroundGreen, white } from '../../../ui/theme';
+import type { ReportPage } from '../report_page';
 import { ResultSharer, shareInvitation } from './result_share';
-import { StrengthBlock } from './strength_block';
-import { typeImage } from './type_images';
-import { typeWork } from './type_roles';
-import { Text } from '../../kit/scaled_text';
+import { Text } from '../../../kit/scaled_text';
+import { StrengthBlock } from '../../../ui/strength_block';
+import { typeImage } from '../content/type_images';
+import { typeWork } from '../content/type_roles';
 
 // Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
@@ -82,10 +82,10 @@ export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<Vi
 const styles = lazyStyles({
   offscreen: { position: 'absolute', left: -10_000, top: 0 },
   card: { width: 360, padding: 20, alignItems: 'center', backgroundColor: backgroundGreen },
-  brand: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', alignSelf: 'flex-start' },
-  role: { color: '#FFFFFF', fontSize: 30, fontWeight: '500', marginTop: 8 },
-  code: { color: '#FFFFFF', fontSize: 26, fontWeight: '500' },
+  brand: { color: white, fontSize: 16, fontWeight: '700', alignSelf: 'flex-start' },
+  role: { color: white, fontSize: 30, fontWeight: '500', marginTop: 8 },
+  code: { color: white, fontSize: 26, fontWeight: '500' },
   image: { width: 110, height: 110, borderRadius: 18, marginTop: 8 },
-  summary: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
-  invite: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginTop: 12 },
+  summary: { color: white, fontSize: 14, marginTop: 10 },
+  invite: { color: white, fontSize: 15, fontWeight: '700', marginTop: 12 },
 });

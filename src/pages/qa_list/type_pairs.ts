@@ -1,0 +1,53 @@
+// The four letter pairs, and how clearly a result decided each one.
+import { type Letter, Type } from './qa_item';
+
+/** The pairs in the code's order; each pair's first letter wins a tie, and `none` takes part in none. */
+export const pairs: readonly (readonly [Letter, Letter])[] = [
+  [Type.E, Type.I],
+  [Type.S, Type.N],
+  [Type.T, Type.F],
+  [Type.J, Type.P],
+];
+
+/** Below this share of a pair's answers, the winning letter is "close". */
+export const CLEAR_SHARE = 0.6;
+
+/** How one pair was decided. */
+export interface PairStrength {
+  first: Letter;
+  second: Letter;
+  firstCount: number;
+  secondCount: number;
+  /** The letter the code has: the larger side, the first on a tie (or with no answers). */
+  chosen: Letter;
+  /** Whole percentages that add up to 100: the first side rounded half up, the second the rest; null without answers. */
+  firstPercent: number | null;
+  secondPercent: number | null;
+  /** Won with less than 60 % of the pair's answers, or by the tie rule. */
+  close: boolean;
+}
+
+/** The four pairs in the code's order, E/I, S/N, T/F, J/P; answers left `none` count for nothing. */
+export function strengthsOf(counts: ReadonlyMap<number, number>): PairStrength[] {
+  return pairs.map(([first, second]) => {
+    const firstCount = counts.get(first) ?? 0;
+    const secondCount = counts.get(second) ?? 0;
+    const total = firstCount + secondCount;
+    const chosen = firstCount < secondCount ? second : first;
+    if (total === 0) {
+      return { first, second, firstCount, secondCount, chosen, firstPercent: null, secondPercent: null, close: false };
+    }
+    const firstPercent = Math.floor((100 * firstCount) / total + 0.5);
+    const winner = Math.max(firstCount, secondCount);
+    return {
+      first,
+      second,
+      firstCount,
+      secondCount,
+      chosen,
+      firstPercent,
+      secondPercent: 100 - firstPercent,
+      close: firstCount === secondCount || winner / total < CLEAR_SHARE,
+    };
+  });
+}
