@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DialogHost } from './dialog';
-import { AppNavigator, type DialogAction, NavigatorHost, type Screen, screenKind } from './navigator';
+import { AppNavigator, type DialogAction, type Screen, screenKind } from './navigator';
+import { NavigatorHost } from './navigator_host';
 
 class Home implements Screen {
   readonly kind = 'Home';

@@ -1,0 +1,177 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { Observable } from './observable';
+import { type TapGuard, tapGuard } from './tap_guard';
+
+/** A screen object: the state of one visit, kept while the screen is on the stack. */
+export interface Screen {
+  /** The screen's class name, the same for every object of that class. */
+  readonly kind: string;
+  /**
+   * Asked before the system back action, the header's back arrow or the browser's
+   * back pops this screen; answers whether the pop goes on.
+   */
+  onWillPop?(): boolean;
+}
+
+/** One button of a dialog's row: data, drawn by the button component the app gives the dialog host. */
+export interface DialogAction {
+  label: string;
+  color?: string;
+  onPress: () => void;
+}
+
+export interface DialogOptions {
+  title: string;
+  titleStyle?: TextStyle;
+  message: string;
+  messageStyle?: TextStyle;
+  radius?: number;
+  /** The row of action buttons, in order. */
+  actions: readonly DialogAction[];
+}
+
+export interface ScreenKind<S extends Screen = Screen> {
+  component: ComponentType<{ page: S }>;
+  options?: (page: S) => NativeStackNavigationOptions;
+}
+
+/** Erases a kind's screen class so that kinds of several classes fit one table. */
+export function screenKind<S extends Screen>(kind: ScreenKind<S>): ScreenKind {
+  return kind as unknown as ScreenKind;
+}
+
+/** A route's params: the id of its screen object in the navigator's table. */
+export type Params = { id?: number } | undefined;
+export type ParamList = Record<string, Params>;
+
+/**
+ * The app-wide navigator: push, pop, replaceAll, the default dialog, and
+ * back-press handlers, over React Navigation's native stack.
+ */
+export class AppNavigator {
+  readonly container = createNavigationContainerRef<ParamList>();
+  readonly dialog = new Observable<DialogOptions | null>(null);
+  /** While true, back presses (header arrow, Android's back, the browser's back) do nothing. */
+  readonly backBlocked = new Observable(false);
+  /** Counts the moves between screens, so that others can tell whether one came since. */
+  readonly moves = new Observable(0);
+  private readonly _screens = new Map<number, Screen>();
+  private _nextId = 1;
+  private _internal = 0;
+  private readonly _homeByRoute = new Map<string, Screen>();
+
+  /** The guard told whenever the screen or the dialog under the finger changes. */
+  constructor(readonly guard: TapGuard = tapGuard) {
+    this.dialog.subscribe(() => guard.hold());
+  }
+
+  /** Puts the screen on top, unless a screen of the same kind is already there. */
+  push(screen: Screen): void {
+    if (!this.container.isReady()) return;
+    if (this.container.getCurrentRoute()?.name === screen.kind) return;
+    const id = this.register(screen);
+    this._run(() => this.container.dispatch(StackActions.push(screen.kind, { id })));
+  }
+
+  /** Removes the top route: the open dialog if there is one, else the top screen. */
+  pop(): void {
+    if (this.dialog.value) {
+      this.dialog.value = null;
+      return;
+    }
+    if (!this.container.isReady() || !this.container.canGoBack()) return;
+    this._run(() => this.container.dispatch(StackActions.pop()));
+  }
+
+  /** Removes every screen and dialog; the given screen is then the only one. */
+  replaceAll(screen: Screen): void {
+    this.dialog.value = null;
+    if (!this.container.isReady()) return;
+    const id = this.register(screen);
+    this._run(() =>
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen.kind, params: { id } }] })),
+    );
+  }
+
+  showDialog(options: DialogOptions): void {
+    this.dialog.value = options;
+  }
+
+  /** Closes the dialog if it is still the one opened with these options. */
+  closeDialog(options: DialogOptions): void {
+    if (this.dialog.value === options) this.dialog.value = null;
+  }
+
+  /** Kinds of the screens on the stack, bottom first (for tests and checks). */
+  stackKinds(): string[] {
+    if (!this.container.isReady()) return [];
+    return (this.container.getRootState()?.routes ?? []).map((r) => r.name);
+  }
+
+  /** True while one of the navigator's own moves is being carried out. */
+  get internal(): boolean {
+    return this._internal > 0;
+  }
+
+  register(screen: Screen): number {
+    const id = this._nextId++;
+    this._screens.set(id, screen);
+    return id;
+  }
+
+  screenFor(id: number | undefined): Screen | undefined {
+    return id === undefined ? undefined : this._screens.get(id);
+  }
+
+  /** A move between screens has happened: what is under the finger is new. */
+  stateChanged(state: NavigationState | undefined): void {
+    this.prune(state);
+    this.moves.value++;
+    this.guard.hold();
+  }
+
+  /** Forgets screen objects whose routes have left the stack. */
+  prune(state: NavigationState | undefined): void {
+    const live = new Set((state?.routes ?? []).map((r) => (r.params as Params)?.id));
+    for (const id of this._screens.keys()) if (!live.has(id)) this._screens.delete(id);
+    const keys = new Set((state?.routes ?? []).map((r) => r.key));
+    for (const key of this._homeByRoute.keys()) if (!keys.has(key)) this._homeByRoute.delete(key);
+  }
+
+  /** The screen object of a route; a home route without one (the first route on web) gets one. */
+  screenForRoute(routeKey: string, id: number | undefined, home?: () => Screen): Screen | undefined {
+    const page = this.screenFor(id);
+    if (page || !home) return page;
+    let fallback = this._homeByRoute.get(routeKey);
+    if (!fallback) {
+      fallback = home();
+      this._homeByRoute.set(routeKey, fallback);
+    }
+    return fallback;
+  }
+
+  /** Carries out a move of the navigator's own, which no back-press handler is asked about. */
+  runInternal(move: () => void): void {
+    this._run(move);
+  }
+
+  private _run(move: () => void): void {
+    this._internal++;
+    try {
+      move();
+    } finally {
+      this._internal--;
+    }
+  }
+}
+
+export const navigator = new AppNavigator();
