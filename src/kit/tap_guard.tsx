@@ -25,8 +25,6 @@ export class TapGuard {
       this._timer = undefined;
       this.holding.value = false;
     }, this._ms);
-    // Nothing waits for it (Node, in tests, would wait for it to exit).
-    (this._timer as { unref?: () => void }).unref?.();
   }
 
   reset(): void {
