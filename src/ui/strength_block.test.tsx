@@ -1,10 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { StrengthBlock } from './strength_block';
 import { accentColor, paleAccent } from './theme';
 import { Type } from '../pages/qa_list/qa_item';
 import { strengthsOf } from '../pages/qa_list/type_pairs';
+
+type Instance = ReturnType<typeof screen.getByTestId>;
 
 // What a row shows, in reading order: first side, its share, the other share, the other side.
 function shown(pair: string): string[] {
@@ -64,13 +66,13 @@ describe('the strength block shows each side its own share', () => {
     const row = screen.getByTestId('strength-EI');
     const parts = row
       .findAll(
-        (n) =>
+        (n: Instance) =>
           typeof n.type === 'string' &&
           StyleSheet.flatten(n.props.style)?.flex !== undefined &&
           StyleSheet.flatten(n.props.style)?.backgroundColor !== undefined,
       )
-      .map((n) => StyleSheet.flatten(n.props.style))
-      .map((s) => [s.flex, s.backgroundColor]);
+      .map((n: Instance) => StyleSheet.flatten(n.props.style) as ViewStyle)
+      .map((s: ViewStyle) => [s.flex, s.backgroundColor]);
     // The chosen side, I, in the accent.
     expect(parts).toEqual([
       [25, paleAccent],

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { typeWork } from './content/type_roles';
 import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
+import { resultCardOf } from './share/result_card';
 import { ShareButton } from './share/share_button';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
@@ -28,6 +29,8 @@ export function ReportView({ page }: { page: ReportPage }) {
   const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
   const image = typeImage(page.typeCode);
   const role = typeWork.get(page.typeCode) ?? '';
+  // The shared image's content, made once per visit.
+  const card = useMemo(() => resultCardOf(page), [page]);
   const strengths = page.strengths;
   return (
     <View style={styles.screen}>
@@ -58,7 +61,7 @@ export function ReportView({ page }: { page: ReportPage }) {
           ))}
           {unlocked && complete ? (
             <View style={styles.share}>
-              <ShareButton page={page} />
+              <ShareButton card={card} />
             </View>
           ) : null}
         </View>

@@ -1,12 +1,9 @@
 import { Asset } from 'expo-asset';
 
+import type { ResultCard } from './result_card';
+import { letterNames } from '../../../ui/letter_names';
 import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
 import { Type } from '../../qa_list/qa_item';
-import { typeWork } from '../content/type_roles';
-import type { ReportPage } from '../report_page';
-import { shareInvitation } from './result_share';
-import { letterNames } from '../../../ui/letter_names';
-import { typeImage } from '../content/type_images';
 
 // The web's result card, drawn on a canvas: the same content as the phones' card view.
 
@@ -28,7 +25,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.roundRect(x, y, w, h, r);
 }
 
-export async function drawResultCard(page: ReportPage): Promise<Blob> {
+export async function drawResultCard(card: ResultCard): Promise<Blob> {
   const canvas = document.createElement('canvas');
   canvas.width = W;
   canvas.height = H;
@@ -40,17 +37,16 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
   ctx.font = font(30, 700);
-  ctx.fillText('ZORIK性格测试', 48, 80);
+  ctx.fillText(card.brand, 48, 80);
 
   ctx.textAlign = 'center';
   ctx.font = font(64, 500);
-  ctx.fillText(typeWork.get(page.typeCode) ?? '', W / 2, 200);
+  ctx.fillText(card.role, W / 2, 200);
   ctx.font = font(54, 500);
-  ctx.fillText(page.typeCode, W / 2, 270);
+  ctx.fillText(card.code, W / 2, 270);
 
-  const source = typeImage(page.typeCode);
-  if (source) {
-    const img = await loadImage(Asset.fromModule(source as number).uri);
+  if (card.image) {
+    const img = await loadImage(Asset.fromModule(card.image as number).uri);
     ctx.save();
     roundRect(ctx, W / 2 - 115, 300, 230, 230, 36);
     ctx.clip();
@@ -58,7 +54,7 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
     ctx.restore();
   }
 
-  const strengths = page.strengths ?? [];
+  const strengths = card.strengths;
   const top = 580;
   ctx.fillStyle = white;
   roundRect(ctx, 40, top, W - 80, 64 + strengths.length * 60, 24);
@@ -108,7 +104,7 @@ export async function drawResultCard(page: ReportPage): Promise<Blob> {
   ctx.fillStyle = white;
   ctx.textAlign = 'center';
   ctx.font = font(30, 700);
-  ctx.fillText(shareInvitation, W / 2, H - 70);
+  ctx.fillText(card.invitation, W / 2, H - 70);
 
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the card could not be drawn'))), 'image/png'),

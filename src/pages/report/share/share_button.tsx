@@ -3,15 +3,13 @@ import { useRef, useState } from 'react';
 import { Image, View, type ViewInstance } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
+import type { ResultCard as Card } from './result_card';
+import { ResultSharer } from './result_share';
 import { lazyStyles } from '../../../kit/lazy_styles';
-import { NextButton } from '../../../ui/next_button';
-import { backgroundGreen, white } from '../../../ui/theme';
-import type { ReportPage } from '../report_page';
-import { ResultSharer, shareInvitation } from './result_share';
 import { Text } from '../../../kit/scaled_text';
+import { NextButton } from '../../../ui/next_button';
 import { StrengthBlock } from '../../../ui/strength_block';
-import { typeImage } from '../content/type_images';
-import { typeWork } from '../content/type_roles';
+import { backgroundGreen, white } from '../../../ui/theme';
 
 // Phones: the card is a view of ours, drawn off screen while a share runs, captured to a
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
@@ -26,7 +24,7 @@ function nativeDevice(card: React.RefObject<ViewInstance | null>) {
   });
 }
 
-export function ShareButton({ page }: { page: ReportPage }) {
+export function ShareButton({ card: content }: { card: Card }) {
   const card = useRef<ViewInstance>(null);
   const sharer = useRef<ResultSharer | null>(null);
   const [drawing, setDrawing] = useState(false);
@@ -42,7 +40,7 @@ export function ShareButton({ page }: { page: ReportPage }) {
       <NextButton label="分享结果" onPressed={onPress} />
       {drawing ? (
         <View style={styles.offscreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <ResultCard ref={card} page={page} />
+          <ResultCard ref={card} card={content} />
         </View>
       ) : null}
     </>
@@ -53,27 +51,25 @@ export function ShareButton({ page }: { page: ReportPage }) {
  * The card: the app's name, the role name and code, the picture, the four pairs, the
  * invitation. An image for others, so drawn at its own size whatever this phone's font scale.
  */
-export function ResultCard({ page, ref }: { page: ReportPage; ref?: React.Ref<ViewInstance> }) {
-  const image = typeImage(page.typeCode);
-  const strengths = page.strengths;
+export function ResultCard({ card, ref }: { card: Card; ref?: React.Ref<ViewInstance> }) {
   return (
     <View ref={ref} collapsable={false} style={styles.card} testID="result-card">
       <Text style={styles.brand} allowFontScaling={false}>
-        ZORIK性格测试
+        {card.brand}
       </Text>
       <Text style={styles.role} allowFontScaling={false}>
-        {typeWork.get(page.typeCode) ?? ''}
+        {card.role}
       </Text>
       <Text style={styles.code} allowFontScaling={false}>
-        {page.typeCode}
+        {card.code}
       </Text>
-      {image ? <Image source={image} style={styles.image} /> : null}
-      {strengths ? <StrengthBlock strengths={strengths} fixedSize /> : null}
+      {card.image ? <Image source={card.image} style={styles.image} /> : null}
+      {card.strengths.length > 0 ? <StrengthBlock strengths={card.strengths} fixedSize /> : null}
       <Text style={styles.summary} numberOfLines={3} allowFontScaling={false}>
-        {page.content.summary}
+        {card.summary}
       </Text>
       <Text style={styles.invite} allowFontScaling={false}>
-        {shareInvitation}
+        {card.invitation}
       </Text>
     </View>
   );

@@ -1,24 +1,24 @@
 import { useRef } from 'react';
 
+import type { ResultCard } from './result_card';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 import { NextButton } from '../../../ui/next_button';
-import type { ReportPage } from '../report_page';
 
 // The web: the card is drawn on a canvas of our own (result_card_canvas.ts, loaded on the
 // first press so that it costs the start nothing), then shared as a file where the browser
 // offers the Web Share API with files, and downloaded otherwise.
 
-export function ShareButton({ page }: { page: ReportPage }) {
+export function ShareButton({ card }: { card: ResultCard }) {
   const busy = useRef(false);
   const onPress = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
       const { drawResultCard } = await import('./result_card_canvas.web');
-      const blob = await drawResultCard(page);
-      const file = new File([blob], `ZORIK-${page.typeCode}.png`, { type: 'image/png' });
+      const blob = await drawResultCard(card);
+      const file = new File([blob], `ZORIK-${card.code}.png`, { type: 'image/png' });
       if (navigator.canShare?.({ files: [file] })) {
-        await navigator.share({ files: [file], title: 'ZORIK性格测试' }).catch(() => {});
+        await navigator.share({ files: [file], title: card.brand }).catch(() => {});
       } else {
         const url = URL.createObjectURL(blob);
         const link = document.createElement('a');
