@@ -2,9 +2,9 @@ import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'rea
 
 /**
  * `StyleSheet.create`, run when a style of the sheet is first read. On the web,
- * react-native-web compiles every sheet to CSS rules when it is created, so the sheets
- * of the screens and layers the home screen does not show made the start-up script
- * longer. On phones creating a sheet does next to nothing either way.
+ * react-native-web compiles every sheet to CSS rules when it is created: the sheets of
+ * the screens and layers the home screen does not show are compiled when first used, not
+ * at start. On phones creating a sheet does next to nothing either way.
  */
 export function lazyStyles<T extends Record<keyof T, ViewStyle | TextStyle | ImageStyle>>(styles: T): Readonly<T> {
   let created: T | undefined;

@@ -49,8 +49,8 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   const [resting, setResting] = useState(controller.page);
   const [target, setTarget] = useState(controller.page);
   // The neighbours of a page the row has come to rest on are mounted after it has arrived,
-  // in a render that yields to the frames: mounting a card in the frame of the tap, or of
-  // the arrival, made that frame late.
+  // in a render that yields to the frames: the frames of the tap and of the arrival have no
+  // room for mounting a card.
   const settled = useDeferredValue(resting);
   const arrive = useCallback(
     (page: number) => {
@@ -61,7 +61,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   );
   // Every page but the one it is going to stops taking answers at the tap; the pager's own
   // render of the move (which pages are reachable, which are mounted) follows after the
-  // frame of the tap, which it made late.
+  // frame of the tap, which has no room for it.
   const restFlags = useRef(new Map<number, Observable<boolean>>());
   // The page coming in takes answers once it looks settled, before the move has ended.
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -152,7 +152,7 @@ interface PageSlotProps {
 
 /**
  * One page. A page change re-renders only the slots whose `atRest` flips, and never the
- * card inside: re-rendering every mounted card made the frame of each answer late.
+ * card inside: the frame of an answer has no room for re-rendering the mounted cards.
  */
 const PageSlot = memo(function PageSlot({
   index,

@@ -5,14 +5,13 @@ import { standardEase } from './page_controller';
 import type { PagerRowProps } from './pager_row_props';
 
 const cssEase = `cubic-bezier(${standardEase.join(', ')})`;
-// A layer of its own for good: promoting the row when a move starts and merging it back when
-// it ends repainted the whole row twice per page change.
+// A layer of its own for good, so that a page change repaints nothing: a layer made when a
+// move starts and merged when it ends repaints the whole row each time.
 const composited = { willChange: 'transform' } as unknown as ViewStyle;
 
 /**
  * On the web: a CSS transition, which the compositor runs as the native driver does on a
- * phone. Animated has no native driver there and re-rendered the row on every frame, about
- * a third of each frame's main-thread time at 4× CPU throttling.
+ * phone. Animated has no native driver there: it would re-render the row on every frame.
  */
 export function PagerRow({ controller, width, height, target, onMove, onArrive, children }: PagerRowProps) {
   const ref = useRef<ViewInstance>(null);
@@ -49,9 +48,9 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
         done();
         return;
       }
-      // The row starts its move on the node itself, in the frame of the tap; React renders
-      // the same transform later (the same value, so the transition runs on undisturbed).
-      // A render of the row in that frame made it two or three vsyncs long at 4× CPU.
+      // The row starts its move on the node itself, in the frame of the tap, which has no
+      // room for a render of the row; React renders the same transform later (the same
+      // value, so the transition runs on undisturbed).
       if (node) {
         node.style.transition = `transform ${ms}ms ${cssEase}`;
         node.style.transform = `translateX(${-next * widthNow.current}px)`;

@@ -2,8 +2,8 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { white, whiteAt } from '../../ui/theme';
 
-// The web draws the fade with CSS and the icon as an image: react-native-svg, there for
-// these two alone, was 14 KB of the gzipped web JS.
+// The web draws the fade with CSS and the icon as an image: react-native-svg, for these
+// two alone, would add 14 KB to the gzipped web JS.
 
 const fade = {
   backgroundImage: `linear-gradient(to bottom, ${whiteAt(0)} 0%, ${whiteAt(0xd2 / 255)} 50%, ${white} 100%)`,

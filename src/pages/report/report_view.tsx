@@ -23,7 +23,7 @@ export function ReportView({ page }: { page: ReportPage }) {
   const insets = useSafeAreaInsets();
   useEffect(() => () => page.close(), [page]);
   // The cards below the first follow in a render that yields to the frames, so that the
-  // longest report opens as fast as the shortest: laying out all its cards at once did not.
+  // longest report opens as fast as the shortest.
   const complete = useDeferredValue(true, false);
   const sections = [...page.content.sections].filter(([, text]) => text !== '');
   const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
