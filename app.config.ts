@@ -203,7 +203,7 @@ export default (context: ConfigContext): ExpoConfig => buildConfig(context);
 
 // What iOS shows when it asks for the advertising identifier.
 const trackingUsage =
-  '我们仅将设备的广告标识符用于向你展示更相关的广告并衡量广告效果；不允许也不影响测试和报告的使用，只是广告会与你的兴趣关联得少一些。';
+  '我们仅将设备的广告标识符用于向你展示更相关的广告和衡量广告效果。即使不允许，测试和报告也照常可用，只是你看到的广告与兴趣的相关度会低一些。';
 
 // The App Store's privacy manifest. The app's own code stores and sends nothing and
 // contacts no tracking domain, so NSPrivacyTracking is false (Apple allows true only with

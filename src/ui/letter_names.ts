@@ -6,9 +6,9 @@ type LetterName = (typeof Type)[Letter];
 export const letterNames: Record<LetterName, string> = {
   E: '外向',
   I: '内向',
-  S: '实感',
+  S: '感觉',
   N: '直觉',
-  T: '思考',
+  T: '思维',
   F: '情感',
   J: '判断',
   P: '感知',

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { StrengthBlock } from './strength_block';
+import { closeBadge, StrengthBlock } from './strength_block';
 import { accentColor, paleAccent } from './theme';
 import { Type } from '../pages/qa_list/qa_item';
 import { strengthsOf } from '../pages/qa_list/type_pairs';
@@ -14,7 +14,7 @@ function shown(pair: string): string[] {
   return within(row)
     .getAllByText(/./)
     .map((t) => String(t.props.children))
-    .filter((t) => t !== '接近');
+    .filter((t) => t !== closeBadge);
 }
 
 describe('the strength block shows each side its own share', () => {
@@ -35,7 +35,7 @@ describe('the strength block shows each side its own share', () => {
         [Type.N, 3],
       ],
       'SN',
-      ['实感 S', '25%', '75%', 'N 直觉'],
+      ['感觉 S', '25%', '75%', 'N 直觉'],
     ],
     [
       'a tie',
@@ -44,7 +44,7 @@ describe('the strength block shows each side its own share', () => {
         [Type.F, 2],
       ],
       'TF',
-      ['思考 T', '50%', '50%', 'F 情感'],
+      ['思维 T', '50%', '50%', 'F 情感'],
     ],
     ['one side only', [[Type.P, 5]], 'JP', ['判断 J', '0%', '100%', 'P 感知']],
   ] as const)('%s', (_, counts, pair, texts) => {

@@ -7,8 +7,14 @@ import { Text } from '../kit/scaled_text';
 import { Type } from '../pages/qa_list/qa_item';
 import type { PairStrength } from '../pages/qa_list/type_pairs';
 
-/** The line under the block when a pair was close. */
-export const closeNote = '标有“接近”的一项，两边的选择相差不多，这个字母可能会随心情或处境而变化。';
+/** What the shares count. */
+export const shareCaption = '百分比按每一组题里你选择两边的次数计算。';
+/** The one pair the report's text does not explain. */
+export const judgingNote = '判断 J 与感知 P：你更喜欢事先把事情定下来，还是保留余地、随机应变。';
+/** The mark of a close pair, and the line under the block when there is one. */
+export const closeBadge = '相近';
+export const closeNote =
+  '标有“相近”的一项，两边的选择数量相差不大（或完全持平，此时按规则取前一个字母），这一项的结果不够稳定，换个时间重测可能会不同。';
 
 /**
  * How clearly each of the four pairs was decided: both letters with their names, the share
@@ -30,6 +36,9 @@ export function StrengthBlock({
       {strengths.map((p) => (
         <StrengthRow key={`${p.first}${p.second}`} pair={p} scaling={scaling} />
       ))}
+      <Text style={styles.note} testID="strength-caption" maxFontSizeMultiplier={1.3} {...scaling}>
+        {`${shareCaption}${judgingNote}`}
+      </Text>
       {anyClose ? (
         <Text style={styles.note} testID="strength-note" maxFontSizeMultiplier={1.3} {...scaling}>
           {closeNote}
@@ -47,7 +56,7 @@ function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFo
   const label = empty
     ? `${letterNames[first]} ${first} 与 ${letterNames[second]} ${second}：没有作答`
     : `${letterNames[first]} ${first} ${pair.firstPercent}%，${letterNames[second]} ${second} ${pair.secondPercent}%，` +
-      `倾向${letterNames[Type[pair.chosen]]}${pair.close ? '，接近' : ''}`;
+      `倾向${letterNames[Type[pair.chosen]]}${pair.close ? `（两边${closeBadge}）` : ''}`;
   return (
     <View style={styles.row} accessible accessibilityLabel={label} testID={`strength-${first}${second}`}>
       <Text
@@ -96,7 +105,7 @@ function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFo
         {`${second} ${letterNames[second]}`}
       </Text>
       <Text style={[styles.close, !pair.close && styles.hidden]} maxFontSizeMultiplier={1.3} {...scaling}>
-        接近
+        {closeBadge}
       </Text>
     </View>
   );

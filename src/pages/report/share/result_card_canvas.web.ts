@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { ResultCard } from './result_card';
+import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { letterNames } from '../../../ui/letter_names';
 import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
 import { Type } from '../../qa_list/qa_item';
@@ -8,7 +9,6 @@ import { Type } from '../../qa_list/qa_item';
 // The web's result card, drawn on a canvas: the same content as the phones' card view.
 
 const W = 720;
-const H = 1080;
 const font = (px: number, weight = 400) => `${weight} ${px}px "Noto Sans CJK SC", "PingFang SC", sans-serif`;
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -25,9 +25,50 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.roundRect(x, y, w, h, r);
 }
 
+// Closing punctuation stays at the end of its line, as Chinese typesetting has it.
+const noLineStart = new Set('，。、；：？！）」』》…%');
+
+/** Breaks a text into lines no wider than `width` in the context's current font. */
+export function wrapText(ctx: Pick<CanvasRenderingContext2D, 'measureText'>, text: string, width: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const ch of text) {
+    if (line !== '' && ctx.measureText(line + ch).width > width && !noLineStart.has(ch)) {
+      lines.push(line);
+      line = '';
+    }
+    line += ch;
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+const rowHeight = 60;
+const noteFont = font(20);
+const noteLine = 30;
+const summaryFont = font(26);
+const summaryLine = 40;
+
 export async function drawResultCard(card: ResultCard): Promise<Blob> {
   const canvas = document.createElement('canvas');
   canvas.width = W;
+  const measure = canvas.getContext('2d');
+  if (!measure) throw new Error('no 2D canvas');
+  const strengths = card.strengths;
+  measure.font = noteFont;
+  const notes = strengths.length
+    ? [
+        ...wrapText(measure, shareCaption + judgingNote, W - 128),
+        ...(strengths.some((p) => p.close) ? wrapText(measure, closeNote, W - 128) : []),
+      ]
+    : [];
+  measure.font = summaryFont;
+  const summary = wrapText(measure, card.summary, W - 96);
+  const top = 580;
+  const box = strengths.length ? 40 + strengths.length * rowHeight + notes.length * noteLine + 16 : 0;
+  const summaryTop = top + box + 60;
+  const H = summaryTop + summary.length * summaryLine + 130;
+  // A new size clears the canvas and its state: everything is drawn after it.
   canvas.height = H;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas');
@@ -54,13 +95,13 @@ export async function drawResultCard(card: ResultCard): Promise<Blob> {
     ctx.restore();
   }
 
-  const strengths = card.strengths;
-  const top = 580;
-  ctx.fillStyle = white;
-  roundRect(ctx, 40, top, W - 80, 64 + strengths.length * 60, 24);
-  ctx.fill();
+  if (strengths.length) {
+    ctx.fillStyle = white;
+    roundRect(ctx, 40, top, W - 80, box, 24);
+    ctx.fill();
+  }
   strengths.forEach((p, i) => {
-    const y = top + 64 + i * 60;
+    const y = top + 64 + i * rowHeight;
     const first = Type[p.first];
     const second = Type[p.second];
     const firstChosen = p.chosen === p.first;
@@ -97,9 +138,18 @@ export async function drawResultCard(card: ResultCard): Promise<Blob> {
       ctx.font = font(18);
       ctx.fillStyle = accentColor;
       ctx.textAlign = 'center';
-      ctx.fillText('接近', W / 2, y + 22);
+      ctx.fillText(closeBadge, W / 2, y + 22);
     }
   });
+  ctx.font = noteFont;
+  ctx.fillStyle = bodyText;
+  ctx.textAlign = 'left';
+  notes.forEach((line, i) => ctx.fillText(line, 64, top + 40 + strengths.length * rowHeight + i * noteLine + 16));
+
+  ctx.fillStyle = white;
+  ctx.textAlign = 'left';
+  ctx.font = summaryFont;
+  summary.forEach((line, i) => ctx.fillText(line, 48, summaryTop + i * summaryLine));
 
   ctx.fillStyle = white;
   ctx.textAlign = 'center';

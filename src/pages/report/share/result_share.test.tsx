@@ -107,7 +107,7 @@ describe('the report with its strength block and share button', () => {
     await flush();
     for (const pair of ['EI', 'SN', 'TF', 'JP']) {
       const row = screen.getByTestId(`strength-${pair}`, { includeHiddenElements: true });
-      expect(row.props.accessibilityLabel.endsWith('，接近')).toBe(close.includes(pair));
+      expect(row.props.accessibilityLabel.endsWith('（两边相近）')).toBe(close.includes(pair));
     }
     expect(screen.queryByTestId('strength-note', { includeHiddenElements: true }) !== null).toBe(note);
     if ('none' in counts) {

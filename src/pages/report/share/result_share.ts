@@ -47,4 +47,4 @@ export class ResultSharer {
 }
 
 /** The invitation at the foot of the card. */
-export const shareInvitation = '你是哪一型？打开 ZORIK，测测你的性格类型';
+export const shareInvitation = '你是哪一型？来ZORIK测一测吧';

@@ -65,7 +65,7 @@ export function ResultCard({ card, ref }: { card: Card; ref?: React.Ref<ViewInst
       </Text>
       {card.image ? <Image source={card.image} style={styles.image} /> : null}
       {card.strengths.length > 0 ? <StrengthBlock strengths={card.strengths} fixedSize /> : null}
-      <Text style={styles.summary} numberOfLines={3} allowFontScaling={false}>
+      <Text style={styles.summary} allowFontScaling={false} testID="result-card-summary">
         {card.summary}
       </Text>
       <Text style={styles.invite} allowFontScaling={false}>
