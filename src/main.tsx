@@ -9,6 +9,7 @@ import { LoadingOverlayHost } from './kit/loading_overlay';
 import { navigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { Observable } from './kit/observable';
+import { SheetHost } from './kit/sheet';
 import { tapGuard, TapGuardHost } from './kit/tap_guard';
 import { newHomePage, screenKinds } from './pages/screens';
 import { initializeBackend } from './platform/backend';
@@ -16,7 +17,7 @@ import { lockPortrait } from './platform/orientation';
 import { systemSheet } from './platform/system_sheet';
 import { initialMetrics } from './platform/window_metrics';
 import { MaterialButton } from './ui/material_button';
-import { kitLabels, navigationTheme, screenOptions } from './ui/theme';
+import { columnMaxWidth, kitLabels, navigationTheme, screenOptions } from './ui/theme';
 import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { clickThrough } from './utils/ad/click_through';
@@ -330,6 +331,12 @@ export function MyApp() {
           theme={navigationTheme}
           screenOptions={screenOptions}
           backLabel={kitLabels.back}
+        />
+        <SheetHost
+          navigator={navigator}
+          barrierLabel={kitLabels.closeSheet}
+          closeLabel={kitLabels.close}
+          maxWidth={columnMaxWidth}
         />
         <DialogHost navigator={navigator} Action={MaterialButton} barrierLabel={kitLabels.closeDialog} />
         <LoadingOverlayHost spinnerLabel={kitLabels.loading} />

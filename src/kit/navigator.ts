@@ -5,8 +5,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import type { TextStyle } from 'react-native';
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { TextStyle, ViewInstance } from 'react-native';
 
 import { Observable } from './observable';
 import { type TapGuard, tapGuard } from './tap_guard';
@@ -39,6 +39,16 @@ export interface DialogOptions {
   actions: readonly DialogAction[];
 }
 
+/** A sheet over the bottom of the screen: its title names it, its content is the app's. */
+export interface SheetOptions {
+  title: string;
+  content: ReactNode;
+  /** Called once the sheet has closed, however it closed. */
+  onClosed?: () => void;
+  /** What opened it: focus goes back there when it closes. */
+  opener?: RefObject<ViewInstance | null>;
+}
+
 export interface ScreenKind<S extends Screen = Screen> {
   component: ComponentType<{ page: S }>;
   options?: (page: S) => NativeStackNavigationOptions;
@@ -60,6 +70,8 @@ export type ParamList = Record<string, Params>;
 export class AppNavigator {
   readonly container = createNavigationContainerRef<ParamList>();
   readonly dialog = new Observable<DialogOptions | null>(null);
+  /** The open sheet; a dialog opens above it. */
+  readonly sheet = new Observable<SheetOptions | null>(null);
   /** While true, back presses (header arrow, Android's back, the browser's back) do nothing. */
   readonly backBlocked = new Observable(false);
   /** Counts the moves between screens, so that others can tell whether one came since. */
@@ -72,6 +84,7 @@ export class AppNavigator {
   /** The guard told whenever the screen or the dialog under the finger changes. */
   constructor(readonly guard: TapGuard = tapGuard) {
     this.dialog.subscribe(() => guard.hold());
+    this.sheet.subscribe(() => guard.hold());
   }
 
   /** Puts the screen on top, unless a screen of the same kind is already there. */
@@ -82,24 +95,30 @@ export class AppNavigator {
     this._run(() => this.container.dispatch(StackActions.push(screen.kind, { id })));
   }
 
-  /** Removes the top route: the open dialog if there is one, else the top screen. */
+  /** Removes the top route: the open dialog if there is one, else the open sheet, else the top screen. */
   pop(): void {
     if (this.dialog.value) {
       this.dialog.value = null;
+      return;
+    }
+    if (this.sheet.value) {
+      this._setSheet(null);
       return;
     }
     if (!this.container.isReady() || !this.container.canGoBack()) return;
     this._run(() => this.container.dispatch(StackActions.pop()));
   }
 
-  /** Removes every screen and dialog; the given screen is then the only one. */
-  replaceAll(screen: Screen): void {
+  /**
+   * Removes every screen, sheet and dialog; the given screens are then the stack, the
+   * first at the bottom.
+   */
+  replaceAll(screen: Screen, ...above: Screen[]): void {
     this.dialog.value = null;
+    this._setSheet(null);
     if (!this.container.isReady()) return;
-    const id = this.register(screen);
-    this._run(() =>
-      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen.kind, params: { id } }] })),
-    );
+    const routes = [screen, ...above].map((s) => ({ name: s.kind, params: { id: this.register(s) } }));
+    this._run(() => this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
   }
 
   showDialog(options: DialogOptions): void {
@@ -109,6 +128,22 @@ export class AppNavigator {
   /** Closes the dialog if it is still the one opened with these options. */
   closeDialog(options: DialogOptions): void {
     if (this.dialog.value === options) this.dialog.value = null;
+  }
+
+  showSheet(options: SheetOptions): void {
+    this._setSheet(options);
+  }
+
+  /** Closes the sheet if it is still the one opened with these options. */
+  closeSheet(options: SheetOptions): void {
+    if (this.sheet.value === options) this._setSheet(null);
+  }
+
+  private _setSheet(options: SheetOptions | null): void {
+    const closing = this.sheet.value;
+    if (closing === options) return;
+    this.sheet.value = options;
+    closing?.onClosed?.();
   }
 
   /** Kinds of the screens on the stack, bottom first (for tests and checks). */

@@ -90,8 +90,9 @@ interface RouteHostProps {
 function RouteHost({ nav, kind, routeKey, id, isHome, home, dispatch }: RouteHostProps) {
   const page = nav.screenForRoute(routeKey, id, isHome ? home : undefined);
   const dialogOpen = useObservable(nav.dialog) !== null;
+  const sheetOpen = useObservable(nav.sheet) !== null;
   const backBlocked = useObservable(nav.backBlocked);
-  const guarded = dialogOpen || backBlocked || page?.onWillPop !== undefined;
+  const guarded = dialogOpen || sheetOpen || backBlocked || page?.onWillPop !== undefined;
 
   usePreventRemove(guarded, ({ data }) => {
     if (nav.internal) {
@@ -100,8 +101,8 @@ function RouteHost({ nav, kind, routeKey, id, isHome, home, dispatch }: RouteHos
     }
     // Something above every screen (a full-screen ad) has the back press: the screens see none.
     if (nav.backBlocked.value) return;
-    // A back press while the dialog is open closes the dialog only.
-    if (nav.dialog.value) {
+    // A back press while a dialog or a sheet is open closes that only.
+    if (nav.dialog.value || nav.sheet.value) {
       nav.pop();
       return;
     }

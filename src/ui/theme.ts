@@ -78,4 +78,11 @@ export const screenOptions: NativeStackNavigationOptions = {
 };
 
 /** The kit's accessible names, in the app's language. */
-export const kitLabels = { back: '返回', closeDialog: '关闭对话框', loading: '加载中', loadFailed: '加载失败，请重试' };
+export const kitLabels = {
+  back: '返回',
+  closeDialog: '关闭对话框',
+  closeSheet: '关闭说明',
+  close: '关闭',
+  loading: '加载中',
+  loadFailed: '加载失败，请重试',
+};

@@ -1,0 +1,57 @@
+import { type RefObject, useEffect } from 'react';
+import type { TextInstance, ViewInstance } from 'react-native';
+
+const focusable = '[role="button"], button, a[href], [tabindex="0"]';
+
+/**
+ * Keeps keyboard focus inside a layer while it is open: focus moves to its heading, Tab
+ * and Shift+Tab go round its controls, and nothing behind it can be reached. Focus goes
+ * back where it was (or to the opener) on close.
+ */
+export function useModalFocus(
+  layer: RefObject<ViewInstance | null>,
+  heading?: RefObject<ViewInstance | TextInstance | null>,
+  opener?: RefObject<ViewInstance | null>,
+): void {
+  useEffect(() => {
+    const root = layer.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const items = () => [...root.querySelectorAll<HTMLElement>(focusable)];
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const title = heading?.current as unknown as HTMLElement | null | undefined;
+    if (title) {
+      title.setAttribute('tabindex', '-1');
+      title.focus({ preventScroll: true });
+    } else {
+      items()[0]?.focus();
+    }
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const all = items();
+      const first = all[0];
+      const last = all[all.length - 1];
+      if (!first || !last) return;
+      const at = document.activeElement;
+      const inside = root.contains(at);
+      if (e.shiftKey && (at === first || !inside || at === title)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !inside)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      if (!root.contains(e.target as Node)) items()[0]?.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    const back = opener;
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+      const to = (back?.current as unknown as HTMLElement | null | undefined) ?? before;
+      if (to?.isConnected) to.focus({ preventScroll: true });
+    };
+  }, [layer, heading, opener]);
+}
