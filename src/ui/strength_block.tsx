@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { type RefObject, useRef } from 'react';
+import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { letterNames } from './letter_names';
 import { accentColor, accentText, bodyText, paleAccent, white } from './theme';
@@ -11,6 +12,8 @@ import type { PairStrength } from '../pages/qa_list/type_pairs';
 export const shareCaption = '百分比按每一组题里你选择两边的次数计算。';
 /** The one pair the report's text does not explain. */
 export const judgingNote = '判断 J 与感知 P：你更喜欢事先把事情定下来，还是保留余地、随机应变。';
+/** Where the rows open their explanations. */
+export const openHint = '点一下每一行，可以看这一组的说明。';
 /** The mark of a close pair, and the line under the block when there is one. */
 export const closeBadge = '相近';
 export const closeNote =
@@ -24,20 +27,23 @@ export const closeNote =
 export function StrengthBlock({
   strengths,
   fixedSize = false,
+  onOpen,
 }: {
   strengths: readonly PairStrength[];
   /** Drawn at its own size whatever the system's font scale (the shared image). */
   fixedSize?: boolean;
+  /** Each row is a button that opens its pair's explanation; focus comes back to `row`. */
+  onOpen?: (pair: PairStrength, row: RefObject<ViewInstance | null>) => void;
 }) {
   const anyClose = strengths.some((p) => p.close);
   const scaling = { allowFontScaling: !fixedSize };
   return (
     <View style={styles.card} testID="strength-block">
       {strengths.map((p) => (
-        <StrengthRow key={`${p.first}${p.second}`} pair={p} scaling={scaling} />
+        <StrengthRow key={`${p.first}${p.second}`} pair={p} scaling={scaling} onOpen={onOpen} />
       ))}
       <Text style={styles.note} testID="strength-caption" maxFontSizeMultiplier={1.3} {...scaling}>
-        {`${shareCaption}${judgingNote}`}
+        {`${shareCaption}${judgingNote}${onOpen ? openHint : ''}`}
       </Text>
       {anyClose ? (
         <Text style={styles.note} testID="strength-note" maxFontSizeMultiplier={1.3} {...scaling}>
@@ -48,7 +54,14 @@ export function StrengthBlock({
   );
 }
 
-function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFontScaling: boolean } }) {
+interface StrengthRowProps {
+  pair: PairStrength;
+  scaling: { allowFontScaling: boolean };
+  onOpen?: (pair: PairStrength, row: RefObject<ViewInstance | null>) => void;
+}
+
+function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
+  const ref = useRef<ViewInstance>(null);
   const first = Type[pair.first];
   const second = Type[pair.second];
   const firstChosen = pair.chosen === pair.first;
@@ -57,8 +70,8 @@ function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFo
     ? `${letterNames[first]} ${first} 与 ${letterNames[second]} ${second}：没有作答`
     : `${letterNames[first]} ${first} ${pair.firstPercent}%，${letterNames[second]} ${second} ${pair.secondPercent}%，` +
       `倾向${letterNames[Type[pair.chosen]]}${pair.close ? `（两边${closeBadge}）` : ''}`;
-  return (
-    <View style={styles.row} accessible accessibilityLabel={label} testID={`strength-${first}${second}`}>
+  const cells = (
+    <>
       <Text
         style={[styles.side, styles.left, firstChosen && !empty && styles.chosen]}
         maxFontSizeMultiplier={1.3}
@@ -104,12 +117,47 @@ function StrengthRow({ pair, scaling }: { pair: PairStrength; scaling: { allowFo
       >
         {`${second} ${letterNames[second]}`}
       </Text>
-      <Text style={[styles.close, !pair.close && styles.hidden]} maxFontSizeMultiplier={1.3} {...scaling}>
+      {/* Kept in place when hidden, so that the columns line up; out of the reader's way. */}
+      <Text
+        style={[styles.close, !pair.close && styles.hidden]}
+        maxFontSizeMultiplier={1.3}
+        {...scaling}
+        {...(pair.close ? {} : hiddenFromReaders)}
+      >
         {closeBadge}
       </Text>
-    </View>
+    </>
+  );
+  const testID = `strength-${first}${second}`;
+  if (!onOpen) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={label} testID={testID}>
+        {cells}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      accessibilityLabel={`${label}。${openLabel}`}
+      onPress={() => onOpen(pair, ref)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {cells}
+    </Pressable>
   );
 }
+
+/** What a row's button says it opens. */
+export const openLabel = '查看这一组的说明';
+
+const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = lazyStyles({
   card: {
@@ -151,5 +199,6 @@ const styles = lazyStyles({
     textAlign: 'center',
   },
   hidden: { opacity: 0 },
+  pressed: { opacity: 0.6 },
   note: { fontSize: 12, color: bodyText, marginTop: 4, lineHeight: 17 },
 });

@@ -1,5 +1,5 @@
 // The four letter pairs, and how clearly a result decided each one.
-import { type Letter, Type } from './qa_item';
+import { asTypeCode, type Letter, Type, type TypeCode } from './qa_item';
 
 /** The pairs in the code's order; each pair's first letter wins a tie, and `none` takes part in none. */
 export const pairs: readonly (readonly [Letter, Letter])[] = [
@@ -50,4 +50,12 @@ export function strengthsOf(counts: ReadonlyMap<number, number>): PairStrength[]
       close: firstCount === secondCount || winner / total < CLEAR_SHARE,
     };
   });
+}
+
+/** The code that differs from `code` in this pair's letter alone. */
+export function neighbourCode(code: TypeCode, pair: Pick<PairStrength, 'first' | 'second'>): TypeCode {
+  const index = pairs.findIndex(([a, b]) => a === pair.first && b === pair.second);
+  if (index < 0) throw new Error(`not a pair: ${Type[pair.first]}${Type[pair.second]}`);
+  const letter = code[index] === Type[pair.first] ? Type[pair.second] : Type[pair.first];
+  return asTypeCode(code.slice(0, index) + letter + code.slice(index + 1));
 }

@@ -1,0 +1,205 @@
+import type { RefObject } from 'react';
+import { Image, Pressable, View, type ViewInstance } from 'react-native';
+
+import { letterPoles } from './content/letter_poles';
+import type { ReportContent } from './content/report_content';
+import { typeImage } from './content/type_images';
+import { typeWork } from './content/type_roles';
+import { lazyStyles } from '../../kit/lazy_styles';
+import { LoadGate } from '../../kit/load_gate';
+import type { loadingOverlay } from '../../kit/loading_overlay';
+import type { navigator, SheetOptions } from '../../kit/navigator';
+import { Observable, useObservable } from '../../kit/observable';
+import { Text } from '../../kit/scaled_text';
+import { letterNames } from '../../ui/letter_names';
+import { accentText, bodyText, kitLabels, questionText } from '../../ui/theme';
+import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
+import { neighbourCode, type PairStrength } from '../qa_list/type_pairs';
+
+export interface BestFitServices {
+  nav: Pick<typeof navigator, 'showSheet' | 'closeSheet'>;
+  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'>;
+  /** A type's texts, loaded on demand as the reports are. */
+  loadReport: (code: TypeCode) => Promise<Pick<ReportContent, 'summary'>>;
+}
+
+/** The type that differs in a close letter: its free part, once loaded. */
+export interface Neighbour {
+  readonly code: TypeCode;
+  readonly summary: string | undefined;
+  readonly failed: boolean;
+}
+
+/** The offer under the block when the result is unsure and a longer version exists. */
+export const longerTestText = '想要更稳定的结果？试试93题完整版';
+
+/**
+ * Helps a person check their type against its neighbours: each pair's sheet says what its
+ * two letters mean and how to read the share; a close pair's sheet also shows the type that
+ * differs in that letter. A short version with a close pair offers the full one.
+ */
+export class BestFit {
+  /** The neighbour of the open sheet's pair, if that pair is close. */
+  readonly neighbour = new Observable<Neighbour | undefined>(undefined);
+  private readonly _gate: LoadGate;
+  private _sheet: SheetOptions | undefined;
+
+  constructor(
+    readonly code: TypeCode,
+    /** The version taken; none when the report was opened without one. */
+    readonly qaType: QAType | undefined,
+    readonly strengths: readonly PairStrength[],
+    private readonly _services: BestFitServices,
+  ) {
+    this._gate = new LoadGate(_services.overlay, kitLabels.loadFailed);
+  }
+
+  /** The version a longer test would be, when the result is unsure enough to offer it. */
+  get longerTest(): QAType | undefined {
+    const short = this.qaType === QAType.type28 || this.qaType === QAType.type48;
+    return short && this.strengths.some((p) => p.close) ? QAType.type93 : undefined;
+  }
+
+  /** The code that differs in this pair's letter, for a close pair only. */
+  neighbourOf(pair: PairStrength): TypeCode | undefined {
+    return pair.close ? neighbourCode(this.code, pair) : undefined;
+  }
+
+  /** Opens the pair's sheet; focus goes back to `opener` when it closes. */
+  open(pair: PairStrength, opener?: RefObject<ViewInstance | null>): void {
+    const code = this.neighbourOf(pair);
+    this.neighbour.value = code ? { code, summary: undefined, failed: false } : undefined;
+    const sheet: SheetOptions = {
+      title: pairTitle(pair),
+      content: <PairSheet fit={this} pair={pair} />,
+      opener,
+      onClosed: () => {
+        if (this._sheet === sheet) this._sheet = undefined;
+      },
+    };
+    this._sheet = sheet;
+    this._services.nav.showSheet(sheet);
+    if (code) void this.loadNeighbour();
+  }
+
+  /** Loads the open sheet's neighbour; a failure says so and keeps the sheet, ready to try again. */
+  async loadNeighbour(): Promise<void> {
+    const sheet = this._sheet;
+    const wanted = this.neighbour.value;
+    if (!sheet || !wanted || this._gate.busy) return;
+    const stillWanted = () => this._sheet === sheet && this.neighbour.value?.code === wanted.code;
+    this.neighbour.value = { ...wanted, failed: false };
+    await this._gate.run(
+      () => this._services.loadReport(wanted.code),
+      (content) => (this.neighbour.value = { code: wanted.code, summary: content.summary, failed: false }),
+      stillWanted,
+    );
+    // The gate has said why in a toast; the sheet stays, offering to try again.
+    if (stillWanted() && this.neighbour.value?.summary === undefined) {
+      this.neighbour.value = { code: wanted.code, summary: undefined, failed: true };
+    }
+  }
+
+  /** Closes the open sheet, if any. */
+  close(): void {
+    if (this._sheet) this._services.nav.closeSheet(this._sheet);
+  }
+}
+
+export function pairTitle(pair: Pick<PairStrength, 'first' | 'second'>): string {
+  const a = Type[pair.first];
+  const b = Type[pair.second];
+  return `${letterNames[a]} ${a} 与 ${letterNames[b]} ${b}`;
+}
+
+/** How to read the pair's share, in words. */
+export function shareLine(pair: PairStrength): string {
+  const chosen = Type[pair.chosen];
+  const total = pair.firstCount + pair.secondCount;
+  if (total === 0) return `这一组的题你都没有作答，结果按规则取了 ${chosen}。`;
+  if (pair.firstCount === pair.secondCount) {
+    return `在这一组的 ${total} 道题里，你选 ${Type[pair.first]} 和 ${Type[pair.second]} 的各占一半，结果按规则取了 ${chosen}。`;
+  }
+  const percent = pair.chosen === pair.first ? pair.firstPercent : pair.secondPercent;
+  return `在这一组的 ${total} 道题里，你有 ${percent}% 选了偏向 ${chosen} 的一边。`;
+}
+
+export const neighbourHeading = '只差这一个字母的类型';
+export const neighbourInvitation = '两种类型只差这一个字母。读一读它的简介，再对照你的报告，看看哪一种更像你。';
+export const retryText = '重新加载';
+
+function PairSheet({ fit, pair }: { fit: BestFit; pair: PairStrength }) {
+  const neighbour = useObservable(fit.neighbour);
+  return (
+    <View style={styles.body} testID="pair-sheet">
+      {[pair.first, pair.second].map((letter) => {
+        const name = Type[letter];
+        return (
+          <View key={name} style={styles.pole}>
+            <Text
+              style={[styles.poleName, letter === pair.chosen && styles.chosen]}
+            >{`${letterNames[name]} ${name}`}</Text>
+            <Text style={styles.text}>{letterPoles[name]}</Text>
+          </View>
+        );
+      })}
+      <Text style={styles.share} testID="pair-share">
+        {shareLine(pair)}
+      </Text>
+      {neighbour ? <NeighbourPart fit={fit} neighbour={neighbour} /> : null}
+    </View>
+  );
+}
+
+function NeighbourPart({ fit, neighbour }: { fit: BestFit; neighbour: Neighbour }) {
+  const image = typeImage(neighbour.code);
+  const role = typeWork.get(neighbour.code) ?? '';
+  return (
+    <View style={styles.neighbour} testID="neighbour">
+      <Text style={styles.heading} role="heading">
+        {neighbourHeading}
+      </Text>
+      <View style={styles.head}>
+        {image ? <Image source={image} style={styles.image} accessibilityLabel={role} /> : null}
+        <View style={styles.names}>
+          <Text style={styles.role}>{role}</Text>
+          <Text style={styles.code}>{neighbour.code}</Text>
+        </View>
+      </View>
+      {neighbour.summary !== undefined ? (
+        <Text style={styles.text} testID="neighbour-summary">
+          {neighbour.summary}
+        </Text>
+      ) : neighbour.failed ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={retryText}
+          onPress={() => void fit.loadNeighbour()}
+          style={styles.retry}
+          testID="neighbour-retry"
+        >
+          <Text style={styles.retryText}>{retryText}</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.text}>{neighbourInvitation}</Text>
+    </View>
+  );
+}
+
+const styles = lazyStyles({
+  body: { gap: 12 },
+  pole: { gap: 4 },
+  poleName: { fontSize: 16, fontWeight: '700', color: bodyText },
+  chosen: { color: accentText },
+  text: { fontSize: 15, lineHeight: 22, color: questionText },
+  share: { fontSize: 15, lineHeight: 22, color: bodyText, fontWeight: '500' },
+  neighbour: { gap: 8, marginTop: 4 },
+  heading: { fontSize: 17, fontWeight: '700', color: bodyText },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  image: { width: 64, height: 64, borderRadius: 12 },
+  names: { flexShrink: 1 },
+  role: { fontSize: 18, fontWeight: '500', color: bodyText },
+  code: { fontSize: 16, color: bodyText },
+  retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  retryText: { fontSize: 15, color: accentText, textDecorationLine: 'underline' },
+});
