@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { answerAll } from './helpers';
+import { answerAll, openTest } from './helpers';
 import { typeWork } from '../src/pages/report/report_list';
 
 // Colour contrast is checked apart: the design fixes those colours (see the README).
@@ -75,8 +75,7 @@ test('every screen has roles, names and no serious accessibility violation', asy
 
 test('the type image carries the role name as its text alternative', async ({ page }) => {
   await page.goto('/?ads=nofill');
-  await page.getByRole('button', { name: /^28题体验版/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
+  await openTest(page, '28题体验版');
   await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   const code = await page.getByText(/^[EI][SN][TF][JP]$/).textContent();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { answerAll, trackErrors } from './helpers';
+import { answerAll, openTest, trackErrors } from './helpers';
 
 // The consent platform, played by the demo network (?consent=required): its form comes
 // before any ad, either answer lets the test run, and the home screen keeps a way back.
@@ -24,9 +24,7 @@ test('the consent form comes before the launch-screen ad; 不同意 still lets t
 
   const privacy = page.getByRole('link', { name: '隐私设置' });
   await expect(privacy).toBeVisible();
-  await page.getByRole('button', { name: /^28题体验版/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/28');
+  expect(await openTest(page, '28题体验版')).toBe(28);
   await page.getByRole('radio').first().click();
   await expect(page.getByTestId('question-counter')).toHaveText('2/28');
   expect(errors).toEqual([]);
@@ -55,8 +53,7 @@ test('without the switch there is no form and no 隐私设置; a failed consent 
   await expect(page.getByRole('heading', { name: 'ZORIK测试', exact: true })).toBeVisible();
   await page.waitForTimeout(700);
   await expect(adHeading(page)).toHaveCount(0);
-  await page.getByRole('button', { name: /^28题体验版/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
+  await openTest(page, '28题体验版');
   await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByTestId('lock-overlay').click();

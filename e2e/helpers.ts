@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+export { openGuide, openTest, type Version } from './open_test.mjs';
+
 /** Collects page errors and console errors, which no journey may produce. */
 export function trackErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { answerAll, openApp, trackErrors } from './helpers';
+import { answerAll, openApp, openTest, trackErrors } from './helpers';
 
 // Large text on a small phone, through the preview's text-scale switch (?textscale=N draws
 // every text as a phone does at that font scale, each capped as on the phone): nothing
@@ -69,8 +69,7 @@ for (const scale of [1.5, 2]) {
     await page.setViewportSize({ width: 320, height: 568 });
     await openApp(page, `/?textscale=${scale}`);
     await page.screenshot({ path: `test-results/text-${scale}-home.png` });
-    await page.getByRole('button', { name: /^28题体验版/ }).click();
-    await page.getByRole('button', { name: '开始测试' }).click();
+    await openTest(page, '28题体验版');
     await expectClearOfBanner(page);
     await expectTextsInside(page, '[role="radio"]');
     await page.screenshot({ path: `test-results/text-${scale}-question.png` });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { answerAll, trackErrors } from './helpers';
+import { answerAll, openTest, trackErrors } from './helpers';
 
 // The banks and the sixteen reports are chunks of their own, loaded when a guide or a
 // report opens; the home screen needs none of them.
@@ -49,8 +49,7 @@ test('a report that fails to load leaves the test on screen with a toast; the ne
   let blocked = true;
   await page.route(reportChunk, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
   await page.goto('/?ads=nofill');
-  await page.getByText('28题体验版').click();
-  await page.getByText('开始测试').click();
+  await openTest(page, '28题体验版');
   await answerAll(page);
   const submit = page.getByRole('button', { name: '提交' });
   await submit.click();
@@ -77,8 +76,7 @@ test('a slow report shows the spinner over the test until it opens', async ({ pa
     await route.continue();
   });
   await page.goto('/?ads=nofill');
-  await page.getByText('28题体验版').click();
-  await page.getByText('开始测试').click();
+  await openTest(page, '28题体验版');
   await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('loading-spinner')).toBeVisible();

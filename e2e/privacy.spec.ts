@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { answerAll } from './helpers';
+import { answerAll, openTest } from './helpers';
 
 test('a complete journey stores nothing and talks to no other host', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
@@ -9,8 +9,7 @@ test('a complete journey stores nothing and talks to no other host', async ({ pa
 
   await page.goto('/');
   await page.getByRole('button', { name: '关闭' }).click();
-  await page.getByRole('button', { name: /^28题体验版/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
+  await openTest(page, '28题体验版');
   await answerAll(page, (n) => n % 2);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '观看广告，解锁详细报告' }).click();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { answerAll, openApp, trackErrors } from './helpers';
+import { answerAll, openApp, openTest, trackErrors } from './helpers';
 
 // Small phones, keyboards and fingers: every control can be reached, and a tap acts
 // once, on what the person saw.
@@ -41,13 +41,6 @@ async function fingerDoubleTap(page: Page, target: Locator, gapMs = 200) {
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
-}
-
-async function openTest(page: Page, version: string, path = '/') {
-  await openApp(page, path);
-  await page.getByRole('button', { name: new RegExp(`^${version}`) }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
-  await expect(counter(page)).toHaveText(/^1\//);
 }
 
 for (const [width, height, version] of [
@@ -110,6 +103,7 @@ test('at 320×568 the home screen scrolls to its last card', async ({ page }) =>
 test('Tab never reaches a page of the pager that is not on screen, and Enter answers the question shown', async ({
   page,
 }) => {
+  await openApp(page);
   await openTest(page, '28题体验版');
   const offScreenFocus = () =>
     page.evaluate(() => {
@@ -138,6 +132,7 @@ test('Tab never reaches a page of the pager that is not on screen, and Enter ans
 
 test.describe('double taps of a finger act once', () => {
   test('on an option: one answer, the next question unanswered and shown', async ({ page }) => {
+    await openApp(page);
     await openTest(page, '28题体验版');
     await fingerDoubleTap(page, page.getByRole('radio').first());
     await expect(counter(page)).toHaveText('2/28');
@@ -156,6 +151,7 @@ test.describe('double taps of a finger act once', () => {
   });
 
   test('on 提交: the report opens and its lock is not tapped', async ({ page }) => {
+    await openApp(page);
     await openTest(page, '28题体验版');
     await answerAll(page, (n) => n % 2);
     await fingerDoubleTap(page, page.getByRole('button', { name: '提交' }));
@@ -166,6 +162,7 @@ test.describe('double taps of a finger act once', () => {
   });
 
   test('on 关闭 of a rewarded ad: no second ad; on 残忍拒绝: home, not a guide', async ({ page }) => {
+    await openApp(page);
     await openTest(page, '28题体验版');
     await answerAll(page, (n) => n % 2);
     await page.getByRole('button', { name: '提交' }).click();
@@ -184,6 +181,7 @@ test.describe('double taps of a finger act once', () => {
   });
 
   test('on 分享结果: one card, downloaded once', async ({ page }) => {
+    await openApp(page);
     await openTest(page, '28题体验版');
     await answerAll(page, (n) => n % 2);
     await page.getByRole('button', { name: '提交' }).click();
@@ -200,6 +198,7 @@ test.describe('double taps of a finger act once', () => {
   });
 
   test("on the header's back arrow: one screen back", async ({ page }) => {
+    await openApp(page);
     await openTest(page, '28题体验版');
     await fingerDoubleTap(page, page.getByRole('button', { name: '返回' }));
     await page.waitForTimeout(600);
@@ -210,6 +209,7 @@ test.describe('double taps of a finger act once', () => {
 test("the browser's back during a rewarded ad reaches nothing under it; after the reward no dialog is left", async ({
   page,
 }) => {
+  await openApp(page);
   await openTest(page, '28题体验版');
   await answerAll(page, (n) => n % 2);
   await page.getByRole('button', { name: '提交' }).click();
@@ -226,6 +226,7 @@ test("the browser's back during a rewarded ad reaches nothing under it; after th
 });
 
 test('after an answer, focus is on the new question once its page has arrived', async ({ page }) => {
+  await openApp(page);
   await openTest(page, '28题体验版');
   await page.getByRole('radio').first().click();
   await expect(counter(page)).toHaveText('2/28');
@@ -269,8 +270,7 @@ test('a tablet-wide window draws every screen in a phone-wide column', async ({ 
   const card = await page.getByRole('button', { name: /^28题体验版/ }).boundingBox();
   expect(card!.width).toBeLessThanOrEqual(480);
   expect(Math.abs(card!.x + card!.width / 2 - 512)).toBeLessThan(2);
-  await page.getByRole('button', { name: /^28题体验版/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
+  await openTest(page, '28题体验版');
   const pager = await page.getByTestId('question-pager').boundingBox();
   expect(pager!.width).toBeLessThanOrEqual(480);
   await expect(page.getByRole('radio')).toHaveCount(2);

@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { answerAll, openApp, trackErrors } from './helpers';
+import { answerAll, openApp, openTest, trackErrors, type Version } from './helpers';
 
 /** Home, guide and a whole test by tapping option A or B, up to the report. */
-async function takeTest(page: Page, version: string, path = '/', pick = (n: number) => n % 2) {
+async function takeTest(page: Page, version: Version, path = '/', pick = (n: number) => n % 2) {
   await openApp(page, path);
-  await page.getByText(version).click();
-  await page.getByText('开始测试').click();
+  await openTest(page, version);
   const total = await answerAll(page, pick);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
@@ -56,8 +55,7 @@ test('closing the demo ad before the reward leaves the report locked', async ({ 
 
 test('with ads=nofill the report unlocks without an ad', async ({ page }) => {
   await page.goto('/?ads=nofill');
-  await page.getByText('28题体验版').click();
-  await page.getByText('开始测试').click();
+  await openTest(page, '28题体验版');
   await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText(/^[EI][SN][TF][JP]$/)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { answerAll, openApp } from './helpers';
+import { answerAll, openApp, openTest } from './helpers';
 
 // How strong each preference is, on the report's head, and the result card to share.
 
@@ -9,8 +9,7 @@ test('the strength block is legible on the locked report; 分享结果 comes wit
 }) => {
   await page.setViewportSize({ width: 392, height: 800 });
   await openApp(page);
-  await page.getByRole('button', { name: /^48题通用版/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
+  await openTest(page, '48题通用版');
   // Two A answers in every three: no pair is a tie, and each has a share on both sides.
   await answerAll(page, (n) => (n % 3 === 0 ? 1 : 0));
   await page.getByRole('button', { name: '提交' }).click();

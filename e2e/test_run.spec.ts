@@ -1,13 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, trackErrors } from './helpers';
-
-async function startTest(page: Page, version: string) {
-  await openApp(page);
-  await page.getByText(version).click();
-  await page.getByText('开始测试').click();
-  await expect(page.getByTestId('question-counter')).toBeVisible();
-}
+import { openApp, openTest, trackErrors } from './helpers';
 
 async function fillRatio(page: Page): Promise<number> {
   const track = await page.getByTestId('progress-track').boundingBox();
@@ -17,7 +10,8 @@ async function fillRatio(page: Page): Promise<number> {
 
 test('a full 28-question test by tapping options opens the report', async ({ page }) => {
   const errors = trackErrors(page);
-  await startTest(page, '28题体验版');
+  await openApp(page);
+  await openTest(page, '28题体验版');
   const counter = page.getByTestId('question-counter');
   await expect(counter).toHaveText('1/28');
   expect(await fillRatio(page)).toBeCloseTo(1 / 28, 2);
@@ -41,7 +35,8 @@ test('a full 28-question test by tapping options opens the report', async ({ pag
 });
 
 test('swiping across the question area does not change the page', async ({ page }) => {
-  await startTest(page, '48题通用版');
+  await openApp(page);
+  await openTest(page, '48题通用版');
   const pager = await page.getByTestId('question-pager').boundingBox();
   if (!pager) throw new Error('no pager');
   const y = pager.y + 200;
@@ -55,7 +50,8 @@ test('swiping across the question area does not change the page', async ({ page 
 });
 
 test('上一题 on the first question shows the toast; back and forth keeps the choice', async ({ page }) => {
-  await startTest(page, '93题完整版');
+  await openApp(page);
+  await openTest(page, '93题完整版');
   await page.getByRole('button', { name: '上一题' }).click();
   await expect(page.getByText('已经没有上一题了')).toBeVisible();
   await expect(page.getByText('已经没有上一题了')).toHaveCount(0, { timeout: 4000 });
@@ -69,7 +65,8 @@ test('上一题 on the first question shows the toast; back and forth keeps the 
 });
 
 test('back on the test screen returns to the guide, and a new start begins at question 1', async ({ page }) => {
-  await startTest(page, '28题体验版');
+  await openApp(page);
+  await openTest(page, '28题体验版');
   await page.getByRole('radio').first().click();
   await expect(page.getByTestId('question-counter')).toHaveText('2/28');
   await page.goBack();
@@ -85,7 +82,8 @@ test('a finger tapping every 350 ms answers each question once, in order, the ar
   page.on('console', (m) => {
     if (m.text().startsWith('点击了 ')) answered.push(m.text());
   });
-  await startTest(page, '28题体验版');
+  await openApp(page);
+  await openTest(page, '28题体验版');
   const submit = page.getByRole('button', { name: '提交' });
   let taps = 0;
   // Where a person aims: option A of the page nearest its place, where it will come to rest.

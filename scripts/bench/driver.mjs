@@ -1,6 +1,7 @@
 // Driving the web export in Chromium: pages, the app's moves, and timings taken in the page.
 import { THROTTLE, URL, VERSIONS, VIEWPORT } from './config.mjs';
 import { instruments } from './instruments.mjs';
+import { openGuide as openGuideOf, openTest as openTestOf } from '../../e2e/open_test.mjs';
 
 /** The browser every page opens in (set by the bench once it has launched). */
 export const session = { browser: undefined };
@@ -27,11 +28,9 @@ export async function openHome(page) {
   for (const v of VERSIONS) await page.getByText(v.title, { exact: true }).waitFor();
 }
 
-export async function openTest(page, title) {
-  await page.getByText(title, { exact: true }).tap();
-  await page.getByText('开始测试', { exact: true }).tap();
-  await page.getByTestId('question-counter').waitFor();
-}
+// The journeys' own moves, by touch: the bench's pages are touch pages.
+export const openGuide = (page, title) => openGuideOf(page, title, { press: 'tap' });
+export const openTest = (page, title) => openTestOf(page, title, { press: 'tap' });
 
 /** Answers question n (1-based) of `total` and waits for the next one, or for 提交 on the last. */
 export async function answer(page, n, total, option) {

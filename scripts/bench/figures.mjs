@@ -19,7 +19,7 @@ import {
   URL,
   VERSIONS,
 } from './config.mjs';
-import { answer, newPage, openHome, openTest, pressToVisible, settle } from './driver.mjs';
+import { answer, newPage, openGuide, openHome, openTest, pressToVisible, settle } from './driver.mjs';
 import { answersFor, filesUnder, round, run, stats } from './util.mjs';
 
 export async function figureStart() {
@@ -129,8 +129,7 @@ export async function figureOpen() {
     VERSIONS,
     async (page, v) => {
       await openHome(page);
-      await page.getByText(v.title, { exact: true }).tap();
-      await page.getByText('开始测试', { exact: true }).waitFor();
+      await openGuide(page, v.title);
     },
     (page) => pressToVisible(page, page.getByText('开始测试', { exact: true }), 'firstCard'),
   );
