@@ -25,7 +25,8 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // -s: every path serves the app, which then starts at home whatever the address.
-    command: `npx serve -s ${process.env.E2E_DIST ?? 'dist'} -l ${port} --no-clipboard`,
+    // On the loopback address alone: nothing outside this machine reaches it.
+    command: `npx serve -s ${process.env.E2E_DIST ?? 'dist'} -l tcp://127.0.0.1:${port} --no-clipboard`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -65,9 +65,12 @@ const lighthouse = ONLY.has('lighthouse');
 if (!REUSE) run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench']);
 if (!REUSE && lighthouse) exportFloor();
 
-// serve 14 gzips what it sends, as a static host would.
+// serve 14 gzips what it sends, as a static host would; on the loopback address alone.
 const serve = (dir, port) =>
-  spawn('npx', ['serve', '-s', dir, '-l', String(port), '--no-clipboard'], { stdio: 'ignore', detached: true });
+  spawn('npx', ['serve', '-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
+    stdio: 'ignore',
+    detached: true,
+  });
 const servers = [serve('dist-bench', PORT), ...(lighthouse ? [serve(FLOOR_OUT, FLOOR_PORT)] : [])];
 const stopServer = () => {
   for (const server of servers) {
