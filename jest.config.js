@@ -1,5 +1,9 @@
 // Every suite runs twice, as iOS and as Android, so that both sides of each
-// Platform.OS branch run.
+// Platform.OS branch run. Suites of the web's own files are named `x.web.test.ts(x)`:
+// they run once, in the web project (jsdom, react-native-web, `.web` files first),
+// and the two phone projects skip them.
+const webSuite = '\\.web\\.test\\.[jt]sx?$';
+
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Firebase ships one ES module file with an .mjs name, which the preset does not transform.
@@ -10,10 +14,21 @@ const shared = {
   ],
 };
 
+const phone = { ...shared, testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webSuite] };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...phone, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...phone, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      // The preset's own alias to react-native-web comes after React Native's catch-all
+      // `^react-native($|/.*)`, which wins; ours is listed first.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+    },
   ],
 };

@@ -27,4 +27,6 @@ jest.mock('expo-sharing', () => ({
 }));
 
 // React Native's Jest mock leaves AppState without a state; tests run in an app in the foreground.
-require('react-native').AppState.currentState = 'active';
+// On the web, react-native-web reads it from the page, which is visible.
+const { AppState, Platform } = require('react-native');
+if (Platform.OS !== 'web') AppState.currentState = 'active';
