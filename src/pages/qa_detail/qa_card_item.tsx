@@ -1,8 +1,9 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, type TextInstance, View } from 'react-native';
+import { type TextInstance, View } from 'react-native';
 
 import { AnswerButton } from './answer_button';
 import { PageArrived, PageAtRest } from './pager';
+import { focusQuestion, questionFocusProps } from './qa_card_focus';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
@@ -77,9 +78,6 @@ function SubmitArea({ card }: { card: QACardItem }) {
   );
 }
 
-// The web focuses the question by script only, never by Tab.
-const programmaticFocus = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
-
 /** When its page arrives, focus and the screen reader move to its question. */
 function useFocusOnArrival() {
   const atRest = useContext(PageArrived);
@@ -91,8 +89,7 @@ function useFocusOnArrival() {
       wasAtRest = atRest.value;
       const node = question.current;
       if (!arrived || !node) return;
-      if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.({ preventScroll: true });
-      else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      focusQuestion(node);
     });
   }, [atRest]);
   return question;
@@ -108,7 +105,7 @@ export function QACardView({ card }: { card: QACardItem }) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <Text ref={question} style={styles.question} {...programmaticFocus}>
+        <Text ref={question} style={styles.question} {...questionFocusProps}>
           {card.item.question}
         </Text>
         <View style={{ height: 10 }} />
