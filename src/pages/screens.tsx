@@ -28,13 +28,17 @@ export function newGuidePage(qaType: QAType): GuidePage {
 }
 
 export function newTestPage(qaType: QAType, items: readonly QAItem[]): QADetailPage {
-  return new QADetailPage(qaType, items, testServices(loadReport));
+  return new QADetailPage(
+    qaType,
+    items,
+    testServices((code) => loadReport(code, qaType)),
+  );
 }
 
 /** The report of a code once its texts are in, made when the test screen opens it. */
-export async function loadReport(code: TypeCode): Promise<ReportMaker> {
+export async function loadReport(code: TypeCode, qaType?: QAType): Promise<ReportMaker> {
   const content = await reports.load(code);
-  return (rewarded, interstitial, counts) => newReportPage(code, content, rewarded, interstitial, counts);
+  return (rewarded, interstitial, counts) => newReportPage(code, content, rewarded, interstitial, counts, qaType);
 }
 
 export function newReportPage(
@@ -43,8 +47,17 @@ export function newReportPage(
   rewarded: FullScreenAd | undefined,
   interstitial: FullScreenAd | undefined,
   counts?: ReadonlyMap<number, number>,
+  qaType?: QAType,
 ): ReportPage {
-  return new ReportPage(code, content, rewarded, interstitial, reportServices(newHomePage), counts);
+  return new ReportPage(
+    code,
+    content,
+    rewarded,
+    interstitial,
+    reportServices(newHomePage, newGuidePage),
+    counts,
+    qaType,
+  );
 }
 
 const home: ScreenKind<HomePage> = { component: HomeView, options: () => ({ title: '', headerBackVisible: false }) };

@@ -12,7 +12,8 @@ import type { navigator, SheetOptions } from '../../kit/navigator';
 import { Observable, useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
 import { letterNames } from '../../ui/letter_names';
-import { accentText, bodyText, kitLabels, questionText } from '../../ui/theme';
+import { StrengthBlock } from '../../ui/strength_block';
+import { accentText, bodyText, kitLabels, questionText, white } from '../../ui/theme';
 import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
 import { neighbourCode, type PairStrength } from '../qa_list/type_pairs';
 
@@ -116,17 +117,42 @@ export function pairTitle(pair: Pick<PairStrength, 'first' | 'second'>): string 
 export function shareLine(pair: PairStrength): string {
   const chosen = Type[pair.chosen];
   const total = pair.firstCount + pair.secondCount;
-  if (total === 0) return `这一组的题你都没有作答，结果按规则取了 ${chosen}。`;
+  if (total === 0) return `这一组的题你都没有作答，按规则取了排在前面的 ${chosen}。`;
   if (pair.firstCount === pair.secondCount) {
-    return `在这一组的 ${total} 道题里，你选 ${Type[pair.first]} 和 ${Type[pair.second]} 的各占一半，结果按规则取了 ${chosen}。`;
+    return `在这一组的 ${total} 道题里，你选 ${Type[pair.first]} 和选 ${Type[pair.second]} 的恰好各占一半，按规则取了排在前面的 ${chosen}。`;
   }
-  const percent = pair.chosen === pair.first ? pair.firstPercent : pair.secondPercent;
-  return `在这一组的 ${total} 道题里，你有 ${percent}% 选了偏向 ${chosen} 的一边。`;
+  const firstChosen = pair.chosen === pair.first;
+  const count = firstChosen ? pair.firstCount : pair.secondCount;
+  const percent = firstChosen ? pair.firstPercent : pair.secondPercent;
+  const near = pair.close ? '，两边相差不大' : '';
+  return `在这一组的 ${total} 道题里，你有 ${count} 道选了 ${chosen} 这一边，占 ${percent}%${near}。`;
 }
 
 export const neighbourHeading = '只差这一个字母的类型';
-export const neighbourInvitation = '两种类型只差这一个字母。读一读它的简介，再对照你的报告，看看哪一种更像你。';
+export const neighbourInvitation = '读一读这一型的简介，再对照你自己的报告，看看哪一种更像你。';
 export const retryText = '重新加载';
+
+/** The strength block, its rows opening their sheets, and under it the longer test's offer. */
+export function BestFitBlock({ fit, onLongerTest }: { fit: BestFit; onLongerTest: () => void }) {
+  return (
+    <>
+      <StrengthBlock strengths={fit.strengths} onOpen={(pair, row) => fit.open(pair, row)} />
+      {fit.longerTest !== undefined ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={longerTestText}
+          onPress={onLongerTest}
+          style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+          testID="longer-test"
+        >
+          <Text style={styles.offerText} maxFontSizeMultiplier={1.5}>
+            {longerTestText}
+          </Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
 
 function PairSheet({ fit, pair }: { fit: BestFit; pair: PairStrength }) {
   const neighbour = useObservable(fit.neighbour);
@@ -202,4 +228,16 @@ const styles = lazyStyles({
   code: { fontSize: 16, color: bodyText },
   retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
   retryText: { fontSize: 15, color: accentText, textDecorationLine: 'underline' },
+  offer: {
+    alignSelf: 'stretch',
+    minHeight: 44,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: white,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  offerText: { fontSize: 15, fontWeight: '700', color: accentText, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BestFitBlock } from './best_fit';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
@@ -54,17 +55,21 @@ export function LockOverlay({ page }: { page: ReportPage }) {
         </View>
       </Pressable>
       {strengths ? (
-        // Touches go through it to the lock, as everywhere else on the locked report.
+        // Touches between its buttons go through to the lock, as everywhere else on the locked report.
         <View
           style={[
             styles.block,
             { top: (boxBottom ?? 0) + blockGap, left: (width - blockWidth) / 2, width: blockWidth },
             boxBottom === undefined && styles.unplaced,
           ]}
-          pointerEvents="none"
+          pointerEvents={page.bestFit ? 'box-none' : 'none'}
           testID="locked-strengths"
         >
-          <StrengthBlock strengths={strengths} />
+          {page.bestFit ? (
+            <BestFitBlock fit={page.bestFit} onLongerTest={() => page.onLongerTest()} />
+          ) : (
+            <StrengthBlock strengths={strengths} />
+          )}
         </View>
       ) : null}
     </>

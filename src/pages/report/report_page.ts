@@ -1,4 +1,5 @@
-import type { ReportContent } from './content/report_content';
+import { BestFit, type BestFitServices } from './best_fit';
+import { type ReportContent, reports } from './content/report_content';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
@@ -7,7 +8,7 @@ import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
 import { type FullScreenAd, isStale } from '../../utils/ad/sdk/ads_port';
-import type { TypeCode } from '../qa_list/qa_item';
+import type { QAType, TypeCode } from '../qa_list/qa_item';
 import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
 
 export interface ReportServices {
@@ -18,16 +19,22 @@ export interface ReportServices {
   home: () => Screen;
   /** One of the app's full-screen ads is on screen. */
   fullScreenAdOpen: () => boolean;
+  /** The guide of a version, for the longer test's offer (from the screen table). */
+  guide?: (qaType: QAType) => Screen;
+  /** The sheets of the pairs, and the neighbouring types' texts they load. */
+  fit?: BestFitServices;
 }
 
 /** The app's services, with the home screen's factory from the screen table. */
-export function reportServices(home: () => Screen): ReportServices {
+export function reportServices(home: () => Screen, guide?: (qaType: QAType) => Screen): ReportServices {
   return {
     nav: navigator,
     overlay: loadingOverlay,
     ads: () => AdManager.instance(),
     home,
     fullScreenAdOpen: () => fullScreenAdState.isOpen,
+    guide,
+    fit: { nav: navigator, overlay: loadingOverlay, loadReport: (code) => reports.load(code) },
   };
 }
 
@@ -62,11 +69,27 @@ export class ReportPage implements Screen, RewardedLoader {
     private readonly _services: ReportServices,
     /** The answers per letter that the code was made from; none when the report was opened without them. */
     readonly counts?: ReadonlyMap<number, number>,
-  ) {}
+    /** The version taken; none when the report was opened without one. */
+    readonly qaType?: QAType,
+  ) {
+    this.strengths = counts && strengthsOf(counts);
+    const fit = _services.fit;
+    this.bestFit = this.strengths && fit ? new BestFit(typeCode, qaType, this.strengths, fit) : undefined;
+  }
 
   /** How clearly each pair was decided, or none without the counts. */
-  get strengths(): PairStrength[] | undefined {
-    return this.counts && strengthsOf(this.counts);
+  readonly strengths: readonly PairStrength[] | undefined;
+  /** The pairs' sheets and the longer test's offer; none without the counts. */
+  readonly bestFit: BestFit | undefined;
+
+  /** The longer version's guide, by the report's way out: asked first while locked, home under it. */
+  onLongerTest(): void {
+    const longer = this.bestFit?.longerTest;
+    const guide = this._services.guide;
+    if (longer === undefined || !guide || this._left) return;
+    const leave = () => this._leave(guide(longer));
+    if (this.unlocked.value) leave();
+    else this._showDialog(leave);
   }
 
   /** The unlock flow: show a held ad, or load one. */
@@ -174,7 +197,7 @@ export class ReportPage implements Screen, RewardedLoader {
     return false;
   }
 
-  _showDialog(): void {
+  _showDialog(leave: () => void = () => this._leave()): void {
     this._dialog = {
       title: '稍等一下',
       titleStyle: { textAlign: 'center' },
@@ -182,7 +205,7 @@ export class ReportPage implements Screen, RewardedLoader {
       messageStyle: { textAlign: 'center', fontSize: 18 },
       radius: 16,
       actions: [
-        { label: '残忍拒绝', onPress: () => this._leave() },
+        { label: '残忍拒绝', onPress: leave },
         {
           // Says what it does: it plays an ad.
           label: '看广告，解锁报告',
@@ -210,9 +233,10 @@ export class ReportPage implements Screen, RewardedLoader {
     this.rewardedInterstitialAd = undefined;
   }
 
-  private _leave(): void {
+  /** Leaves for a new stack: the home screen, and any screens above it. */
+  private _leave(...above: Screen[]): void {
     this.close();
-    this._services.nav.replaceAll(this._services.home());
+    this._services.nav.replaceAll(this._services.home(), ...above);
   }
 
   private _unlock(): void {

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useMemo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BestFitBlock } from './best_fit';
 import { typeImage } from './content/type_images';
 import { typeWork } from './content/type_roles';
 import { LockOverlay } from './lock_overlay';
@@ -48,7 +49,11 @@ export function ReportView({ page }: { page: ReportPage }) {
         </Text>
         <Text style={styles.code}>{page.typeCode}</Text>
         {/* Locked, the block is drawn above the lock's fade (lock_overlay.tsx). */}
-        {strengths && unlocked ? <StrengthBlock strengths={strengths} /> : null}
+        {page.bestFit && unlocked ? (
+          <BestFitBlock fit={page.bestFit} onLongerTest={() => page.onLongerTest()} />
+        ) : strengths && unlocked ? (
+          <StrengthBlock strengths={strengths} />
+        ) : null}
         <View style={{ height: 10 }} />
         {image ? <Image source={image} style={styles.image} accessibilityLabel={role} testID="type-image" /> : null}
         <Text style={styles.summary}>{page.content.summary}</Text>

@@ -107,7 +107,9 @@ describe('the report with its strength block and share button', () => {
     await flush();
     for (const pair of ['EI', 'SN', 'TF', 'JP']) {
       const row = screen.getByTestId(`strength-${pair}`, { includeHiddenElements: true });
-      expect(row.props.accessibilityLabel.endsWith('（两边相近）')).toBe(close.includes(pair));
+      // A button: its name ends with what it opens.
+      expect(row.props.accessibilityLabel).toMatch(/。查看这一组的说明$/);
+      expect(row.props.accessibilityLabel.includes('（两边相近）')).toBe(close.includes(pair));
     }
     expect(screen.queryByTestId('strength-note', { includeHiddenElements: true }) !== null).toBe(note);
     if ('none' in counts) {
@@ -132,7 +134,8 @@ describe('the report with its strength block and share button', () => {
     });
     expect(StyleSheet.flatten(layer().props.style)).toMatchObject({ top: 321, position: 'absolute' });
     expect(StyleSheet.flatten(layer().props.style).opacity).toBeUndefined();
-    expect(layer().props.pointerEvents).toBe('none');
+    // Its rows are buttons; touches around them go through to the lock.
+    expect(layer().props.pointerEvents).toBe('box-none');
     act(() => {
       page.unlocked.value = true;
     });
