@@ -1,5 +1,15 @@
 import { AdManager } from '../src/utils/ad/ad_manager';
+import { ClickThrough } from '../src/utils/ad/click_through';
+import { FullScreenAdState } from '../src/utils/ad/full_screen_state';
 import type { AdsSdk } from '../src/utils/ad/sdk/ads_port';
+
+/**
+ * A manager of a test's own: its own record of open full-screen ads and of banner clicks,
+ * so that what one test leaves open is never seen by the next.
+ */
+export function testManager(sdk: AdsSdk, clicks: ClickThrough = new ClickThrough()): AdManager {
+  return new AdManager(sdk, { clicks, fullScreen: new FullScreenAdState() });
+}
 
 /**
  * The manager once its consent step has run, as the app's has by the time anything asks
@@ -12,4 +22,4 @@ export async function started(manager: AdManager): Promise<AdManager> {
   return manager;
 }
 
-export const startedManager = (sdk: AdsSdk): Promise<AdManager> => started(new AdManager(sdk));
+export const startedManager = (sdk: AdsSdk): Promise<AdManager> => started(testManager(sdk));

@@ -13,8 +13,6 @@ import { reportOf } from './report/report_list';
 import { buildMaterialButton } from '../ui/material_button';
 import { ReportView } from './report/report_view';
 import { newGuidePage, newHomePage, newReportPage, newTestPage } from './screens';
-import { ScriptedSdk } from '../../test/scripted_sdk';
-import { AdManager } from '../utils/ad/ad_manager';
 
 // Large system text grows every text. What makes a screen overflow is a text inside a
 // box of fixed height, or a body that cannot scroll: each screen is checked for both.
@@ -24,7 +22,6 @@ type Instance = ReturnType<typeof screen.getByTestId>;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  AdManager.useSdk(new ScriptedSdk());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,11 +5,11 @@ import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
 import { bannerGap } from './qa_detail_view';
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
-import { started } from '../../../test/started_manager';
+import { startedManager } from '../../../test/started_manager';
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import { AppNavigator } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_host';
-import { AdManager } from '../../utils/ad/ad_manager';
+import type { AdManager } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId } from '../../utils/ad/admob_config';
 import { anchoredAdaptiveSize } from '../../utils/ad/sdk/ads_port';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
@@ -24,13 +24,14 @@ import { loadReport, newHomePage, newTestPage, screenKinds } from '../screens';
 const unitId = getBannerAdUnitId()!;
 let nav: AppNavigator;
 let lines: string[];
+let manager: AdManager;
 
 beforeEach(async () => {
   renderedBanners.length = 0;
   Object.assign(bannerViews, { mounted: 0, dropped: 0 });
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
-  await started(AdManager.useSdk(new GoogleMobileAdsSdk()));
+  manager = await startedManager(new GoogleMobileAdsSdk());
   nav = new AppNavigator();
   render(<NavigatorHost navigator={nav} kinds={screenKinds} home={newHomePage} documentTitle="ZORIK" />);
 });
@@ -43,7 +44,7 @@ async function openTest() {
   const page = new QADetailPage(QAType.type28, bankFor(QAType.type28), {
     nav,
     overlay,
-    ads: () => AdManager.instance(),
+    ads: () => manager,
     pageController: () => new PageController(0),
     loadReport,
   });
@@ -144,7 +145,7 @@ describe('the banner region on a phone', () => {
     const page = newTestPage(QAType.type28, bankFor(QAType.type28));
     page.close();
     const loaded = jest.fn();
-    await AdManager.instance().requestBannerAd({ width: 360, bannerSite: page.bannerSite }, unitId, loaded);
+    await manager.requestBannerAd({ width: 360, bannerSite: page.bannerSite }, unitId, loaded);
     await act(async () => {});
     expect(loaded).toHaveBeenCalledWith(expect.anything(), expect.any(Error));
     expect(lines.at(-1)).toMatch(/^Anchored adaptive banner failedToLoad: /);

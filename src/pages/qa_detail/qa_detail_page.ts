@@ -8,8 +8,8 @@ import { Observable } from '../../kit/observable';
 import { kitLabels } from '../../ui/theme';
 import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
-import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import { type Banner, BannerSite, type FullScreenAd } from '../../utils/ad/sdk/ads_port';
+import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
+import { type Banner, BannerSite, type FullScreenAd, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
 
 export interface QADetailServices {

@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { QADetailPage, testServices } from './qa_detail_page';
 import { QADetailView } from './qa_detail_view';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
-import { started } from '../../../test/started_manager';
-import { AdManager } from '../../utils/ad/ad_manager';
+import { startedManager } from '../../../test/started_manager';
+import type { AdManager } from '../../utils/ad/ad_manager';
 import { itemList } from '../qa_list';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
-import { newTestPage } from '../screens';
+import { loadReport } from '../screens';
 
 let sdk: ScriptedSdk;
+let manager: AdManager;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   sdk = new ScriptedSdk();
-  await started(AdManager.useSdk(sdk));
+  manager = await startedManager(sdk);
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -24,7 +26,7 @@ afterEach(() => {
 });
 
 function renderTest(qaType: QAType) {
-  const page = newTestPage(qaType, bankFor(qaType));
+  const page = new QADetailPage(qaType, bankFor(qaType), { ...testServices(loadReport), ads: () => manager });
   render(
     <SafeAreaProvider>
       <QADetailView page={page} />

@@ -11,7 +11,6 @@ import { LoadingOverlay } from '../../kit/loading_overlay';
 import type { DialogOptions, Screen } from '../../kit/navigator';
 import { MaterialButton } from '../../ui/material_button';
 import { AdManager } from '../../utils/ad/ad_manager';
-import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { adFreshMs } from '../../utils/ad/sdk/ads_port';
 import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
 import type { TypeCode } from '../qa_list/qa_item';
@@ -21,15 +20,20 @@ let started: AdManager;
 let overlay: LoadingOverlay;
 let nav: { replaced: Screen[]; pops: number; dialog: DialogOptions | null };
 
+// Ads are shown and left open, or closed without their reward: the bounds that wait for
+// them run on the test's clock, and go with it.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   sdk = new ScriptedSdk();
   started = await startedManager(sdk);
   overlay = new LoadingOverlay();
   nav = { replaced: [], pops: 0, dialog: null };
-  fullScreenAdState.reset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 class Home implements Screen {
   readonly kind = 'HomePage';
@@ -56,7 +60,7 @@ function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code: stri
     overlay,
     ads: () => manager,
     home: () => new Home(),
-    fullScreenAdOpen: () => fullScreenAdState.isOpen,
+    fullScreenAdOpen: () => manager.fullScreen.isOpen,
   });
 }
 
@@ -220,7 +224,7 @@ describe('unlock flow', () => {
   it('a load that completes while a launch-screen ad is open is held and the spinner goes', () => {
     const page = makeReport();
     page.showRewardAd();
-    const release = fullScreenAdState.opened();
+    const release = started.fullScreen.opened();
     const r = sdk.loads[0]!.fill();
     expect(r.shows).toBe(0);
     expect(spinner()).toBe(false);

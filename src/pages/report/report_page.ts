@@ -6,8 +6,8 @@ import { Observable } from '../../kit/observable';
 import { accentColor } from '../../ui/theme';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
-import { requestRewardedFormat, type RewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import { type FullScreenAd, isStale } from '../../utils/ad/sdk/ads_port';
+import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
+import { type FullScreenAd, isStale, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
 import type { QAType, TypeCode } from '../qa_list/qa_item';
 import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
 

@@ -1,5 +1,4 @@
 import { AdManager } from './ad_manager';
-import { fullScreenAdState } from './full_screen_state';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
 
@@ -7,14 +6,19 @@ let sdk: ScriptedSdk;
 let manager: AdManager;
 let lines: string[];
 
+// Ads are shown and left open, or closed without their reward: the bounds that wait for
+// them run on the test's clock, and go with it.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   sdk = new ScriptedSdk();
   manager = await startedManager(sdk);
-  fullScreenAdState.reset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const loadedAd = (format: 'appOpen' | 'rewarded' | 'rewardedInterstitial', name: string) =>
   new ScriptedAd(format, 'unit', name);
@@ -155,11 +159,11 @@ describe('AdManager shows', () => {
     const b = loadedAd('appOpen', 'b');
     manager.showRewardedAd(a);
     manager.showLaunchScreenAd(b);
-    expect(fullScreenAdState.isOpen).toBe(true);
+    expect(manager.fullScreen.isOpen).toBe(true);
     a.dismissed();
-    expect(fullScreenAdState.isOpen).toBe(true);
+    expect(manager.fullScreen.isOpen).toBe(true);
     b.failedToShow();
-    expect(fullScreenAdState.isOpen).toBe(false);
+    expect(manager.fullScreen.isOpen).toBe(false);
   });
 });
 

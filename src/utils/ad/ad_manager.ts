@@ -1,5 +1,5 @@
 import { type ClickThrough, clickThrough } from './click_through';
-import { fullScreenAdState } from './full_screen_state';
+import { type FullScreenAdState, fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
 import {
   type AdError,
@@ -8,17 +8,15 @@ import {
   type BannerSite,
   type ConsentState,
   type FullScreenAd,
-  type FullScreenFormat,
   fullScreenFormatNames,
   type Reward,
+  type RewardedFormat,
 } from './sdk/ads_port';
 import { Observable } from '../../kit/observable';
 
 export type LoadCallback<T> = (ad: T | undefined, error: AdError | undefined) => void;
 export type OnDismissed = (ad: FullScreenAd) => void;
 export type OnRewarded = (ad: FullScreenAd, reward: Reward) => void;
-
-type RewardedFormat = Exclude<FullScreenFormat, 'appOpen'>;
 
 /** The failure of every load while the consent platform does not allow ads. */
 const noConsent: AdError = {
@@ -48,6 +46,14 @@ export interface LayoutContext {
   readonly bannerSite?: BannerSite;
 }
 
+/** What the manager reports to besides the SDK; the app's own by default. */
+export interface AdManagerServices {
+  /** Where a tap on a banner is noted, for the pause that follows it. */
+  clicks: ClickThrough;
+  /** The record of the full-screen ads it has shown and that are still open. */
+  fullScreen: FullScreenAdState;
+}
+
 /**
  * The one way to the ads SDK. It holds no ads: a loaded ad is the caller's until it
  * is passed to a show operation, which disposes it when it is dismissed or fails to show.
@@ -60,12 +66,6 @@ export class AdManager {
     return (AdManager._instance ??= new AdManager(adsSdk));
   }
 
-  /** Tests put a scripted SDK behind the single instance. */
-  static useSdk(sdk: AdsSdk): AdManager {
-    AdManager._instance = new AdManager(sdk);
-    return AdManager._instance;
-  }
-
   /** The consent platform asks for its privacy options to be reachable (the home screen's link). */
   readonly privacyOptionsRequired = new Observable(false);
   private _consent: ConsentStep = 'not started';
@@ -74,14 +74,24 @@ export class AdManager {
   /** Loads that wait for the consent step. */
   private _waiting: ((allowed: boolean) => void)[] = [];
   private _initialized = false;
+  private readonly _clicks: ClickThrough;
+  private readonly _fullScreen: FullScreenAdState;
 
   constructor(
     private readonly _sdk: AdsSdk,
-    private readonly _clicks: ClickThrough = clickThrough,
-  ) {}
+    { clicks = clickThrough, fullScreen = fullScreenAdState }: Partial<AdManagerServices> = {},
+  ) {
+    this._clicks = clicks;
+    this._fullScreen = fullScreen;
+  }
 
   get sdk(): AdsSdk {
     return this._sdk;
+  }
+
+  /** Which of the full-screen ads this manager showed are open. */
+  get fullScreen(): FullScreenAdState {
+    return this._fullScreen;
   }
 
   /**
@@ -208,7 +218,7 @@ export class AdManager {
   }
 
   showLaunchScreenAd(ad: FullScreenAd): void {
-    const release = fullScreenAdState.opened();
+    const release = this._fullScreen.opened();
     const finish = () => {
       release();
       ad.dispose();
@@ -266,7 +276,7 @@ export class AdManager {
    * `rewardGraceMs`, and disposed when the reward comes or the time is up.
    */
   private _showRewarded(ad: FullScreenAd, showedLine: string, onDismissed?: OnDismissed, onRewarded?: OnRewarded) {
-    const release = fullScreenAdState.opened();
+    const release = this._fullScreen.opened();
     let rewarded = false;
     let disposed = false;
     let grace: ReturnType<typeof setTimeout> | undefined;
@@ -282,11 +292,7 @@ export class AdManager {
         console.log(`${ad} onAdDismissedFullScreenContent.`);
         release();
         if (rewarded) dispose();
-        else {
-          grace = setTimeout(dispose, rewardGraceMs);
-          // Nothing waits for it (Node, in tests, would wait for it to exit).
-          (grace as { unref?: () => void }).unref?.();
-        }
+        else grace = setTimeout(dispose, rewardGraceMs);
         onDismissed?.(ad);
       },
       onFailedToShow: (error) => {

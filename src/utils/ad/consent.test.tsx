@@ -3,10 +3,10 @@ import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'ex
 import { Platform } from 'react-native';
 
 import { AdManager, consentTimeoutMs } from './ad_manager';
-import { fullScreenAdState } from './full_screen_state';
 import { type AppActivity, GoogleMobileAdsSdk } from './sdk/google_ads.native';
 import { AdsConsent, FakeMobileAd, initialize } from '../../../test/google_mobile_ads_fake';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
+import { testManager } from '../../../test/started_manager';
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import { _MyAppState } from '../../main';
 import { HomePage, HomeView, homeSubtitleStyle, homeTitleStyle } from '../../pages/home';
@@ -19,13 +19,18 @@ import { newGuidePage } from '../../pages/screens';
 let sdk: ScriptedSdk;
 let lines: string[];
 
+// Ads are shown and left open, or closed without their reward: the bounds that wait for
+// them run on the test's clock, and go with it.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   sdk = new ScriptedSdk();
   lines = [];
-  fullScreenAdState.reset();
   jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const flush = () => act(async () => {});
 
@@ -33,7 +38,7 @@ function launch(manager: AdManager) {
   const state = new _MyAppState({
     ads: () => manager,
     launchScreenAdUnitId: () => 'launch',
-    fullScreenAdOpen: () => fullScreenAdState.isOpen,
+    fullScreenAdOpen: () => manager.fullScreen.isOpen,
     subscribe: () => () => {},
   });
   manager.start();
@@ -43,7 +48,7 @@ function launch(manager: AdManager) {
 
 describe('consent before ads', () => {
   it('not required: nothing shows, and the launch-screen ad is requested and shown as before', async () => {
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     launch(manager);
     await flush();
     expect(sdk.startCalls).toEqual(['consent', 'tracking', 'initialize']);
@@ -56,7 +61,7 @@ describe('consent before ads', () => {
 
   it('required: the form is answered first, then the tracking question, then the ad is requested', async () => {
     sdk.consent = 'pending';
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     launch(manager);
     await flush();
     expect(sdk.startCalls).toEqual(['consent']);
@@ -73,7 +78,7 @@ describe('consent before ads', () => {
     ['consent does not allow ads', () => ({ canRequestAds: false, privacyOptionsRequired: true })],
   ])('%s: no ad is requested, loads fail, and the report unlocks by its fallback', async (_name, answer) => {
     sdk.consent = answer();
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     const launchLoaded = jest.fn();
     manager.start();
     manager.requestLaunchScreenAd('launch', launchLoaded);
@@ -102,7 +107,7 @@ describe('consent before ads', () => {
 
   it('the home screen offers "隐私设置" only when the consent asks for it, and it opens the form', async () => {
     sdk.consent = 'pending';
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     manager.start();
     const page = new HomePage(homeTitleStyle, homeSubtitleStyle, {
       nav: { push: () => {} },
@@ -121,7 +126,7 @@ describe('consent before ads', () => {
   it('through Google: consent, then (on iOS) the tracking question, then the SDK starts, then the first ad', async () => {
     FakeMobileAd.created.length = 0;
     jest.mocked(requestTrackingPermissionsAsync).mockClear();
-    const manager = new AdManager(new GoogleMobileAdsSdk());
+    const manager = testManager(new GoogleMobileAdsSdk());
     manager.start();
     manager.requestRewardAd('r');
     expect(FakeMobileAd.created).toHaveLength(0);
@@ -142,7 +147,7 @@ describe('consent before ads', () => {
     FakeMobileAd.created.length = 0;
     AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
     AdsConsent.getConsentInfo.mockResolvedValueOnce(AdsConsent.info(true, 'REQUIRED'));
-    const manager = new AdManager(new GoogleMobileAdsSdk());
+    const manager = testManager(new GoogleMobileAdsSdk());
     manager.start();
     manager.requestRewardAd('r');
     await flush();
@@ -166,7 +171,7 @@ describe('consent that recovers', () => {
   }
 
   it('no request goes out before the consent step has begun', async () => {
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     manager.requestRewardAd('r');
     void manager.requestBannerAd({ width: 320 }, 'b');
     await flush();
@@ -183,7 +188,7 @@ describe('consent that recovers', () => {
     ['allowed', ok, 1],
   ])('a banner waits for the consent step and is made only if it allows ads (%s)', async (_name, answer, made) => {
     sdk.consent = 'pending';
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     manager.start();
     void manager.requestBannerAd({ width: 320 }, 'b');
     await flush();
@@ -199,7 +204,7 @@ describe('consent that recovers', () => {
 
     it('is given up after the time limit: the report unlocks without an ad, and a late answer still counts', async () => {
       sdk.consent = 'pending';
-      const manager = new AdManager(sdk);
+      const manager = testManager(sdk);
       manager.start();
       const overlay = new LoadingOverlay();
       const report = reportOver(manager, overlay);
@@ -224,12 +229,12 @@ describe('consent that recovers', () => {
 
   it('a failed consent request is tried again on the next return to the app, and then allows ads', async () => {
     sdk.consent = new Error('offline');
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     let now = 0;
     const state = new _MyAppState({
       ads: () => manager,
       launchScreenAdUnitId: () => 'launch',
-      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      fullScreenAdOpen: () => manager.fullScreen.isOpen,
       now: () => now,
       subscribe: () => () => {},
     });
@@ -254,7 +259,7 @@ describe('consent that recovers', () => {
   ])('%s', async (_name, atLaunch, inForm, loads, initialized) => {
     sdk.consent = atLaunch;
     sdk.privacyOptionsAnswer = inForm;
-    const manager = new AdManager(sdk);
+    const manager = testManager(sdk);
     manager.start();
     await flush();
     await act(() => manager.showPrivacyOptions());

@@ -7,49 +7,29 @@
 // launch-screen ad: an ad open longer than `maxOpenMs` no longer counts. No rewarded
 // video with its end card runs that long.
 
-import { Observable } from '../../kit/observable';
+import type { ReadonlyObservable } from '../../kit/observable';
+import { OpenTokens } from '../../kit/open_tokens';
 
 export const maxOpenMs = 3 * 60 * 1000;
 
-let open = new Map<symbol, number>();
-let now: () => number = () => Date.now();
-/** Whether one of the app's full-screen ads is open, for the views that must follow it. */
-const openNow = new Observable(false);
+export class FullScreenAdState {
+  private readonly _tokens = new OpenTokens(maxOpenMs);
 
-function expire(): boolean {
-  const t = now();
-  for (const [token, since] of open) {
-    if (t - since >= maxOpenMs) open.delete(token);
-  }
-  openNow.value = open.size > 0;
-  return openNow.value;
-}
-
-export const fullScreenAdState = {
   /** An ad is being shown; the answer releases it, once, when it has closed or failed to show. */
   opened(): () => void {
-    const token = Symbol('full-screen ad');
-    open.set(token, now());
-    openNow.value = true;
-    const bound = setTimeout(expire, maxOpenMs);
-    // Nothing waits for this check (Node, in tests, would wait for it to exit).
-    (bound as { unref?: () => void }).unref?.();
-    return () => {
-      clearTimeout(bound);
-      if (open.delete(token)) expire();
-    };
-  },
+    const token = this._tokens.open('full-screen ad');
+    return () => this._tokens.close(token);
+  }
+
   get isOpen(): boolean {
-    return expire();
-  },
+    return this._tokens.isOpen;
+  }
+
   /** Follows isOpen as ads open and close (and as a stale one stops counting). */
-  get openChanges(): Observable<boolean> {
-    return openNow;
-  },
-  /** Tests only. */
-  reset(clock: () => number = () => Date.now()): void {
-    open = new Map();
-    now = clock;
-    openNow.value = false;
-  },
-};
+  get openChanges(): ReadonlyObservable<boolean> {
+    return this._tokens.anyOpen;
+  }
+}
+
+/** The app's record, which the ad manager writes and the root and the report read. */
+export const fullScreenAdState = new FullScreenAdState();

@@ -1,9 +1,9 @@
 import { AdManager } from './ad_manager';
 import { ClickThrough, clickPauseMs } from './click_through';
-import { fullScreenAdState, maxOpenMs } from './full_screen_state';
+import { maxOpenMs } from './full_screen_state';
 import { adFreshMs } from './sdk/ads_port';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
-import { started, startedManager } from '../../../test/started_manager';
+import { started, startedManager, testManager } from '../../../test/started_manager';
 import { Observable } from '../../kit/observable';
 import { TAP_GUARD_MS, TapGuard } from '../../kit/tap_guard';
 import {
@@ -29,15 +29,20 @@ function makeState() {
   });
 }
 
+// Ads are shown here and left open, or closed without their reward: the bounds that wait
+// for them run on the test's clock, and go with it.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   sdk = new ScriptedSdk();
   manager = await startedManager(sdk);
   adOpen = false;
-  fullScreenAdState.reset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const requests = () => sdk.loads.filter((l) => l.format === 'appOpen').length;
 
@@ -46,7 +51,7 @@ function stateOver(manager: AdManager) {
   return new _MyAppState({
     ads: () => manager,
     launchScreenAdUnitId: () => 'id',
-    fullScreenAdOpen: () => fullScreenAdState.isOpen,
+    fullScreenAdOpen: () => manager.fullScreen.isOpen,
     subscribe: () => () => {},
   });
 }
@@ -133,16 +138,14 @@ describe('launch-screen ad and lifecycle', () => {
   });
 
   it('an ad whose close never arrives stops counting as open after the bound', () => {
-    let now = 0;
-    fullScreenAdState.reset(() => now);
     const state = stateOver(manager);
     manager.requestRewardAd('r');
     manager.showRewardedAd(sdk.loads[0]!.fill('R'));
-    now = maxOpenMs - 1;
+    jest.advanceTimersByTime(maxOpenMs - 1);
     state.didChangeAppLifecycleState('paused');
     state.didChangeAppLifecycleState('resumed');
     expect(requests()).toBe(0);
-    now = maxOpenMs;
+    jest.advanceTimersByTime(1);
     state.didChangeAppLifecycleState('paused');
     state.didChangeAppLifecycleState('resumed');
     expect(requests()).toBe(1);
@@ -182,7 +185,7 @@ describe("the launch-screen ad's moment", () => {
     foreground = true;
     navigations = 0;
     clicks = new ClickThrough(() => now);
-    manager = await started(new AdManager(sdk, clicks));
+    manager = await started(testManager(sdk, clicks));
   });
 
   /** A banner of the test screen, loaded, that the person taps. */
@@ -197,7 +200,7 @@ describe("the launch-screen ad's moment", () => {
     return new _MyAppState({
       ads: () => manager,
       launchScreenAdUnitId: () => 'id',
-      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      fullScreenAdOpen: () => manager.fullScreen.isOpen,
       leftForAd: () => clicks.takeForPause(),
       isForeground: () => foreground,
       navigations: () => navigations,
@@ -319,7 +322,7 @@ describe('the tap guard around our full-screen ads', () => {
   it('holds as an ad opens and again as it closes; back presses go to the open ad', () => {
     const guard = new TapGuard();
     const nav = { backBlocked: new Observable(false) };
-    const off = followFullScreenAds(fullScreenAdState, nav, guard);
+    const off = followFullScreenAds(manager.fullScreen, nav, guard);
     manager.requestRewardAd('r');
     const r = sdk.loads[0]!.fill('R');
     manager.showRewardedAd(r);

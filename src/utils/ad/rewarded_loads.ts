@@ -1,8 +1,6 @@
 import type { AdManager } from './ad_manager';
 import { getInterstitialRewardAdUnitId, getRewardBasedVideoAdUnitId, required } from './admob_config';
-import type { FullScreenAd, FullScreenFormat } from './sdk/ads_port';
-
-export type RewardedFormat = Exclude<FullScreenFormat, 'appOpen'>;
+import type { FullScreenAd, RewardedFormat } from './sdk/ads_port';
 
 /**
  * A screen that loads rewarded ads: the test screen preloads them, the report loads one

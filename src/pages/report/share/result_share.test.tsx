@@ -8,7 +8,6 @@ import { ScriptedSdk } from '../../../../test/scripted_sdk';
 import { startedManager } from '../../../../test/started_manager';
 import { _MyAppState } from '../../../main';
 import { systemSheet } from '../../../platform/system_sheet';
-import { fullScreenAdState } from '../../../utils/ad/full_screen_state';
 import { scoreAnswers } from '../../qa_detail/scoring';
 import { Type } from '../../qa_list/qa_item';
 import { newReportPage } from '../../screens';
@@ -16,8 +15,6 @@ import { reportOf } from '../report_list';
 import { ReportView } from '../report_view';
 
 beforeEach(() => {
-  systemSheet.reset();
-  fullScreenAdState.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,7 +69,7 @@ describe('sharing a result', () => {
     const state = new _MyAppState({
       ads: () => manager,
       launchScreenAdUnitId: () => 'launch',
-      fullScreenAdOpen: () => fullScreenAdState.isOpen,
+      fullScreenAdOpen: () => manager.fullScreen.isOpen,
       sheetOpen: () => systemSheet.isOpen,
       subscribe: () => () => {},
     });

@@ -8,6 +8,9 @@ import { Observable } from '../../../kit/observable';
 
 export type FullScreenFormat = 'appOpen' | 'rewarded' | 'rewardedInterstitial';
 
+/** The formats that unlock the report with a reward. */
+export type RewardedFormat = Exclude<FullScreenFormat, 'appOpen'>;
+
 /** The SDK's class name of each format, as the ads' text forms and the console lines spell it. */
 export const fullScreenFormatNames: Record<FullScreenFormat, string> = {
   appOpen: 'AppOpenAd',

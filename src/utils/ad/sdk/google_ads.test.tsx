@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { AdManager, rewardGraceMs } from '../ad_manager';
-import { fullScreenAdState } from '../full_screen_state';
 import { anchoredAdaptiveSize } from './ads_port';
 import { GoogleMobileAdsSdk } from './google_ads.native';
 import { FakeMobileAd, renderedBanners } from '../../../../test/google_mobile_ads_fake';
@@ -11,16 +10,21 @@ let lines: string[];
 let manager: AdManager;
 let sdk: GoogleMobileAdsSdk;
 
+// Ads are shown and left open, or closed without their reward: the bounds that wait for
+// them run on the test's clock, and go with it.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   FakeMobileAd.created.length = 0;
   renderedBanners.length = 0;
-  fullScreenAdState.reset();
   sdk = new GoogleMobileAdsSdk();
   manager = await startedManager(sdk);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const flush = () => act(async () => {});
 const lastAd = () => FakeMobileAd.created.at(-1)!;
@@ -87,7 +91,7 @@ describe('Google Mobile Ads adapter', () => {
       script(native);
       await flush();
       expect(events).toEqual(expected);
-      expect(fullScreenAdState.isOpen).toBe(false);
+      expect(manager.fullScreen.isOpen).toBe(false);
       expect(native.destroyed).toBe(destroyedAtOnce);
       // A reward that never comes: the ad is destroyed after the grace time.
       act(() => jest.advanceTimersByTime(rewardGraceMs));
@@ -134,7 +138,7 @@ describe('Google Mobile Ads adapter', () => {
     await flush();
     expect(lines.filter((l) => l.includes('onAdFailedToShowFullScreenContent'))).toHaveLength(1);
     expect(dismissed).not.toHaveBeenCalled();
-    expect(fullScreenAdState.isOpen).toBe(false);
+    expect(manager.fullScreen.isOpen).toBe(false);
   });
 
   it('a second show of the same ad fails quietly instead of throwing', async () => {
