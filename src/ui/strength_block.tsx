@@ -9,15 +9,15 @@ import { Type } from '../pages/qa_list/qa_item';
 import type { PairStrength } from '../pages/qa_list/type_pairs';
 
 /** What the shares count. */
-export const shareCaption = '百分比按每一组题里你选择两边的次数计算。';
+export const shareCaption = '百分比是每一组题里两边各被选中的比例。';
 /** The one pair the report's text does not explain. */
-export const judgingNote = '判断 J 与感知 P：你更喜欢事先把事情定下来，还是保留余地、随机应变。';
+export const judgingNote = '判断 J 与感知 P，看的是一个人更愿意早早把事情定下来，还是留有余地、随机应变。';
 /** Where the rows open their explanations. */
-export const openHint = '点一下每一行，可以看这一组的说明。';
+export const openHint = '点一下任意一行，可以查看这一组的说明。';
 /** The mark of a close pair, and the line under the block when there is one. */
 export const closeBadge = '相近';
 export const closeNote =
-  '标有“相近”的一项，两边的选择数量相差不大（或完全持平，此时按规则取前一个字母），这一项的结果不够稳定，换个时间重测可能会不同。';
+  '标有“相近”的一组，两边被选中的次数相差不大；完全持平时，按规则取排在前面的字母。这样的结果不够稳定，换个时间重测，字母可能会变。';
 
 /**
  * How clearly each of the four pairs was decided: both letters with their names, the share

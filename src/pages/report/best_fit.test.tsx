@@ -92,10 +92,10 @@ describe('best fit, per result and version', () => {
   });
 
   it.each([
-    [{ E: 4, I: 3 }, '在这一组的 7 道题里，你有 57% 选了偏向 E 的一边。'],
-    [{ E: 1, I: 3 }, '在这一组的 4 道题里，你有 75% 选了偏向 I 的一边。'],
-    [{ E: 2, I: 2 }, '在这一组的 4 道题里，你选 E 和 I 的各占一半，结果按规则取了 E。'],
-    [{ S: 1 }, '这一组的题你都没有作答，结果按规则取了 E。'],
+    [{ E: 4, I: 3 }, '在这一组的 7 道题里，你有 4 道选了 E 这一边，占 57%，两边相差不大。'],
+    [{ E: 1, I: 3 }, '在这一组的 4 道题里，你有 3 道选了 I 这一边，占 75%。'],
+    [{ E: 2, I: 2 }, '在这一组的 4 道题里，你选 E 和选 I 的恰好各占一半，按规则取了排在前面的 E。'],
+    [{ S: 1 }, '这一组的题你都没有作答，按规则取了排在前面的 E。'],
   ])('reads the share of %j in words', (counts, line) => {
     expect(shareLine(result(counts).strengths[0]!)).toBe(line);
   });
@@ -122,7 +122,9 @@ describe('the sheet of a pair', () => {
     expect(row.props.accessibilityLabel).toBe('外向 E 57%，内向 I 43%，倾向外向（两边相近）。查看这一组的说明');
     fireEvent.press(row);
     expect(nav.sheet.value?.title).toBe('外向 E 与 内向 I');
-    expect(screen.getByTestId('pair-share').props.children).toBe('在这一组的 7 道题里，你有 57% 选了偏向 E 的一边。');
+    expect(screen.getByTestId('pair-share').props.children).toBe(
+      '在这一组的 7 道题里，你有 4 道选了 E 这一边，占 57%，两边相差不大。',
+    );
     expect(await screen.findByTestId('neighbour-summary')).toHaveTextContent(reportOf('INFJ')!.summary);
     expect(screen.getByText('INFJ')).toBeTruthy();
     expect(screen.getByText('提倡者')).toBeTruthy();

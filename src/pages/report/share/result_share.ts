@@ -47,4 +47,4 @@ export class ResultSharer {
 }
 
 /** The invitation at the foot of the card. */
-export const shareInvitation = '你是哪一型？来ZORIK测一测吧';
+export const shareInvitation = '你是哪一型？在应用商店搜索ZORIK，测测看';
