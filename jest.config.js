@@ -6,6 +6,7 @@ const webSuite = '\\.web\\.test\\.[jt]sx?$';
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_each.ts'],
   // Firebase ships one ES module file with an .mjs name, which the preset does not transform.
   transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
