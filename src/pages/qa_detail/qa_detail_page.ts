@@ -9,6 +9,7 @@ import { kitLabels } from '../../ui/theme';
 import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
 import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
+import { RewardedSlots } from '../../utils/ad/rewarded_slots';
 import { type Banner, BannerSite, type FullScreenAd, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
 
@@ -51,10 +52,8 @@ export class QADetailPage implements Screen, RewardedLoader {
   readonly shownBanner = new Observable<Banner | undefined>(undefined);
   /** The banner region's banners: each is mounted there, hidden, from its load on. */
   readonly bannerSite = new BannerSite();
-  maxFailedLoadAttempts = 3;
-  numLoadAttempts = 0;
-  rewardedAd: FullScreenAd | undefined;
-  rewardedInterstitialAd: FullScreenAd | undefined;
+  /** The rewarded ads preloaded for the report, and the count of failed loads. */
+  readonly rewardedSlots = new RewardedSlots();
   readonly pageController: PageController;
   readonly pageDuration = 500;
   private _answers: Type[] | undefined;
@@ -77,6 +76,38 @@ export class QADetailPage implements Screen, RewardedLoader {
   /** The banner region's space (with its gap) changed: the toast stays above it. */
   keepToastClear(height: number): void {
     this._services.overlay.bottomClearance?.set(height);
+  }
+
+  get rewardedAd(): FullScreenAd | undefined {
+    return this.rewardedSlots.get('rewarded');
+  }
+
+  set rewardedAd(ad: FullScreenAd | undefined) {
+    this.rewardedSlots.set('rewarded', ad);
+  }
+
+  get rewardedInterstitialAd(): FullScreenAd | undefined {
+    return this.rewardedSlots.get('rewardedInterstitial');
+  }
+
+  set rewardedInterstitialAd(ad: FullScreenAd | undefined) {
+    this.rewardedSlots.set('rewardedInterstitial', ad);
+  }
+
+  get numLoadAttempts(): number {
+    return this.rewardedSlots.numLoadAttempts;
+  }
+
+  set numLoadAttempts(n: number) {
+    this.rewardedSlots.numLoadAttempts = n;
+  }
+
+  get maxFailedLoadAttempts(): number {
+    return this.rewardedSlots.maxFailedLoadAttempts;
+  }
+
+  set maxFailedLoadAttempts(n: number) {
+    this.rewardedSlots.maxFailedLoadAttempts = n;
   }
 
   get bannerAd(): Banner | undefined {
@@ -136,8 +167,9 @@ export class QADetailPage implements Screen, RewardedLoader {
     return this._reportGate.run(
       () => this._services.loadReport(code),
       (makeReport) => {
-        for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) if (ad) this._handedOver.add(ad);
-        this._services.nav.push(makeReport(this.rewardedAd, this.rewardedInterstitialAd, counts));
+        const [rewarded, interstitial] = this.rewardedSlots.both;
+        for (const ad of [rewarded, interstitial]) if (ad) this._handedOver.add(ad);
+        this._services.nav.push(makeReport(rewarded, interstitial, counts));
       },
       () => !this._closed,
     );
@@ -217,23 +249,19 @@ export class QADetailPage implements Screen, RewardedLoader {
     return !this._closed;
   }
 
-  keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
-    if (format === 'rewarded') this.rewardedAd = this._keep(ad, this.rewardedAd);
-    else this.rewardedInterstitialAd = this._keep(ad, this.rewardedInterstitialAd);
-  }
-
   /**
    * The newest ad of a format replaces the one held. A replaced ad, and one that arrives
    * after the screen has closed, has no one left to show it, so it is let go, unless
    * the report already has it.
    */
-  private _keep(ad: FullScreenAd, held: FullScreenAd | undefined): FullScreenAd | undefined {
+  keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
     if (this._closed) {
       ad.dispose();
-      return held;
+      return;
     }
+    const held = this.rewardedSlots.get(format);
     if (held && held !== ad && !this._handedOver.has(held)) held.dispose();
-    return ad;
+    this.rewardedSlots.set(format, ad);
   }
 
   /**
@@ -244,8 +272,6 @@ export class QADetailPage implements Screen, RewardedLoader {
     if (this._closed) return;
     this._closed = true;
     this.coverBanners();
-    for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) {
-      if (ad && !this._handedOver.has(ad)) ad.dispose();
-    }
+    this.rewardedSlots.disposeAll((ad) => this._handedOver.has(ad));
   }
 }

@@ -7,6 +7,7 @@ import { accentColor } from '../../ui/theme';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
+import { RewardedSlots } from '../../utils/ad/rewarded_slots';
 import { type FullScreenAd, isStale, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
 import type { QAType, TypeCode } from '../qa_list/qa_item';
 import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
@@ -53,8 +54,8 @@ export class ReportPage implements Screen, RewardedLoader {
   readonly kind = 'ReportPage';
   readonly unlocked = new Observable(false);
   readonly accentColor = accentColor;
-  maxFailedLoadAttempts = 3;
-  numLoadAttempts = 0;
+  /** The rewarded ads the report may show, and the count of failed loads. */
+  readonly rewardedSlots: RewardedSlots;
   private _left = false;
   private _dialog: DialogOptions | undefined;
   /** The loading overlay's spinner is this screen's: only then may it dismiss it. */
@@ -64,14 +65,15 @@ export class ReportPage implements Screen, RewardedLoader {
     readonly typeCode: TypeCode,
     /** The type's summary and sections, loaded before the screen is made. */
     readonly content: ReportContent,
-    public rewardedAd: FullScreenAd | undefined,
-    public rewardedInterstitialAd: FullScreenAd | undefined,
+    rewardedAd: FullScreenAd | undefined,
+    rewardedInterstitialAd: FullScreenAd | undefined,
     private readonly _services: ReportServices,
     /** The answers per letter that the code was made from; none when the report was opened without them. */
     readonly counts?: ReadonlyMap<number, number>,
     /** The version taken; none when the report was opened without one. */
     readonly qaType?: QAType,
   ) {
+    this.rewardedSlots = new RewardedSlots(rewardedAd, rewardedInterstitialAd);
     this.strengths = counts && strengthsOf(counts);
     const fit = _services.fit;
     this.bestFit = this.strengths && fit ? new BestFit(typeCode, qaType, this.strengths, fit) : undefined;
@@ -81,6 +83,38 @@ export class ReportPage implements Screen, RewardedLoader {
   readonly strengths: readonly PairStrength[] | undefined;
   /** The pairs' sheets and the longer test's offer; none without the counts. */
   readonly bestFit: BestFit | undefined;
+
+  get rewardedAd(): FullScreenAd | undefined {
+    return this.rewardedSlots.get('rewarded');
+  }
+
+  set rewardedAd(ad: FullScreenAd | undefined) {
+    this.rewardedSlots.set('rewarded', ad);
+  }
+
+  get rewardedInterstitialAd(): FullScreenAd | undefined {
+    return this.rewardedSlots.get('rewardedInterstitial');
+  }
+
+  set rewardedInterstitialAd(ad: FullScreenAd | undefined) {
+    this.rewardedSlots.set('rewardedInterstitial', ad);
+  }
+
+  get numLoadAttempts(): number {
+    return this.rewardedSlots.numLoadAttempts;
+  }
+
+  set numLoadAttempts(n: number) {
+    this.rewardedSlots.numLoadAttempts = n;
+  }
+
+  get maxFailedLoadAttempts(): number {
+    return this.rewardedSlots.maxFailedLoadAttempts;
+  }
+
+  set maxFailedLoadAttempts(n: number) {
+    this.rewardedSlots.maxFailedLoadAttempts = n;
+  }
 
   /** The longer version's guide, by the report's way out: asked first while locked, home under it. */
   onLongerTest(): void {
@@ -98,8 +132,9 @@ export class ReportPage implements Screen, RewardedLoader {
     // One full-screen ad at a time: a tap while one of ours is open does nothing.
     if (this._services.fullScreenAdOpen()) return;
     this._dropStale();
-    if (this.rewardedAd) this._showHeld('rewarded', this.rewardedAd);
-    else if (this.rewardedInterstitialAd) this._showHeld('rewardedInterstitial', this.rewardedInterstitialAd);
+    const [rewarded, interstitial] = this.rewardedSlots.both;
+    if (rewarded) this._showHeld('rewarded', rewarded);
+    else if (interstitial) this._showHeld('rewardedInterstitial', interstitial);
     else {
       this._showSpinner();
       this.requestRewardAd();
@@ -112,7 +147,7 @@ export class ReportPage implements Screen, RewardedLoader {
    */
   private _showHeld(format: RewardedFormat, ad: FullScreenAd): void {
     this._dismissSpinner();
-    this._hold(format, undefined);
+    this.rewardedSlots.set(format, undefined);
     const manager = this._services.ads();
     const show = format === 'rewarded' ? manager.showRewardedAd : manager.showRewardedInterstitialAd;
     let rewarded = false;
@@ -120,7 +155,7 @@ export class ReportPage implements Screen, RewardedLoader {
       manager,
       ad,
       () => {
-        if (this._held(format) === ad) this._hold(format, undefined);
+        if (this.rewardedSlots.get(format) === ad) this.rewardedSlots.set(format, undefined);
         if (!rewarded) {
           setTimeout(() => {
             if (!this._left && !this.unlocked.value) this._services.overlay.toast(notWatchedText);
@@ -137,21 +172,12 @@ export class ReportPage implements Screen, RewardedLoader {
   /** A held ad past its age is not shown: it is disposed, and the tap loads a fresh one. */
   private _dropStale(): void {
     for (const format of ['rewarded', 'rewardedInterstitial'] as const) {
-      const ad = this._held(format);
+      const ad = this.rewardedSlots.get(format);
       if (ad && isStale(ad)) {
         ad.dispose();
-        this._hold(format, undefined);
+        this.rewardedSlots.set(format, undefined);
       }
     }
-  }
-
-  private _held(format: RewardedFormat): FullScreenAd | undefined {
-    return format === 'rewarded' ? this.rewardedAd : this.rewardedInterstitialAd;
-  }
-
-  private _hold(format: RewardedFormat, ad: FullScreenAd | undefined): void {
-    if (format === 'rewarded') this.rewardedAd = ad;
-    else this.rewardedInterstitialAd = ad;
   }
 
   requestRewardAd(): void {
@@ -172,9 +198,9 @@ export class ReportPage implements Screen, RewardedLoader {
   }
 
   keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void {
-    const held = this._held(format);
+    const held = this.rewardedSlots.get(format);
     if (held && held !== ad) held.dispose();
-    this._hold(format, ad);
+    this.rewardedSlots.set(format, ad);
     // One full-screen ad at a time: while one of ours is open (the other chain of a double
     // tap, or a launch-screen ad) the new ad is held for the next tap, and the spinner goes.
     if (this._services.fullScreenAdOpen()) this._dismissSpinner();
@@ -228,9 +254,7 @@ export class ReportPage implements Screen, RewardedLoader {
     if (this._left) return;
     this._left = true;
     this._dismissSpinner();
-    for (const ad of [this.rewardedAd, this.rewardedInterstitialAd]) ad?.dispose();
-    this.rewardedAd = undefined;
-    this.rewardedInterstitialAd = undefined;
+    this.rewardedSlots.disposeAll();
   }
 
   /** Leaves for a new stack: the home screen, and any screens above it. */

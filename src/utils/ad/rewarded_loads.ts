@@ -1,14 +1,15 @@
 import type { AdManager } from './ad_manager';
 import { getInterstitialRewardAdUnitId, getRewardBasedVideoAdUnitId, required } from './admob_config';
+import type { RewardedSlots } from './rewarded_slots';
 import type { FullScreenAd, RewardedFormat } from './sdk/ads_port';
 
 /**
  * A screen that loads rewarded ads: the test screen preloads them, the report loads one
- * to unlock. Both count failed loads in a row in one counter shared by the two formats.
+ * to unlock. Both count failed loads in a row in their slots' one counter, shared by the
+ * two formats.
  */
 export interface RewardedLoader {
-  numLoadAttempts: number;
-  maxFailedLoadAttempts: number;
+  readonly rewardedSlots: RewardedSlots;
   readonly adManager: AdManager;
   /** False once the screen wants no more ads: the chain stops, and an ad still arriving is disposed. */
   readonly wantsRewardedAds: boolean;
@@ -26,19 +27,20 @@ export interface RewardedLoader {
 export function requestRewardedFormat(screen: RewardedLoader, format: RewardedFormat): void {
   if (!screen.wantsRewardedAds) return;
   const manager = screen.adManager;
+  const slots = screen.rewardedSlots;
   const callback = (ad: FullScreenAd | undefined, error: unknown) => {
     if (!error && ad) {
-      screen.numLoadAttempts = 0;
+      slots.numLoadAttempts = 0;
       if (screen.wantsRewardedAds) screen.keepRewardedAd(format, ad);
       else ad.dispose();
       return;
     }
     if (!screen.wantsRewardedAds) return;
-    screen.numLoadAttempts += 1;
-    if (screen.numLoadAttempts < screen.maxFailedLoadAttempts) {
+    slots.numLoadAttempts += 1;
+    if (slots.numLoadAttempts < slots.maxFailedLoadAttempts) {
       requestRewardedFormat(screen, format);
     } else if (format === 'rewarded') {
-      screen.numLoadAttempts = 0;
+      slots.numLoadAttempts = 0;
       requestRewardedFormat(screen, 'rewardedInterstitial');
     } else {
       screen.rewardedLoadsGaveUp?.();
