@@ -126,6 +126,22 @@ describe('the handlers', () => {
   });
 });
 
+describe('what the views follow', () => {
+  it('the progress and the banner flag tell their subscribers as the page and the shown banner change', async () => {
+    const { page, pager } = makePage();
+    const seen: string[] = [];
+    page._progress.subscribe(() => seen.push(`progress ${page._progress.snapshot()}`));
+    page.bannerLoaded.subscribe(() => seen.push(`banner ${page.bannerLoaded.snapshot()}`));
+    pager.arrived(13);
+    page.requestBannerAd({ width: 360 });
+    await Promise.resolve();
+    await Promise.resolve();
+    sdk.banners[0]!.loaded();
+    page.coverBanners();
+    expect(seen).toEqual(['progress 0.5', 'banner true', 'banner false']);
+  });
+});
+
 describe('submit', () => {
   it('scores the answers at the moment of the press and hands over the ads held then', async () => {
     const { page, pushed } = makePage(QAType.type48);

@@ -4,7 +4,7 @@ import { scoreAnswers } from './scoring';
 import { LoadGate } from '../../kit/load_gate';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { navigator, type Screen } from '../../kit/navigator';
-import { Observable } from '../../kit/observable';
+import { Observable, type ReadonlyObservable } from '../../kit/observable';
 import { kitLabels } from '../../ui/theme';
 import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
@@ -41,15 +41,30 @@ export function testServices(loadReport: QADetailServices['loadReport']): QADeta
   };
 }
 
+/** A value computed from an observable on each read; its subscribers are the source's. */
+function derived<S, T>(source: ReadonlyObservable<S>, compute: (value: S) => T): ReadonlyObservable<T> {
+  const read = () => compute(source.value);
+  return {
+    get value() {
+      return read();
+    },
+    subscribe: source.subscribe,
+    snapshot: read,
+  };
+}
+
 /** One test run: everything it knows lives here, and ends with the screen. */
 export class QADetailPage implements Screen, RewardedLoader {
   readonly kind = 'QADetailPage';
-  readonly bannerLoaded = new Observable(false);
   readonly currentIndex = new Observable(1);
+  /** The fraction of the test reached, 1/N when the test opens. */
+  readonly _progress = derived(this.currentIndex, (index) => index / this.items.length);
   /** The cards of the latest build, one per question. */
   readonly cards = new Observable<readonly QACardItem[]>([]);
   /** The banner of the latest successful load, which the banner region shows. */
   readonly shownBanner = new Observable<Banner | undefined>(undefined);
+  /** A banner is shown. */
+  readonly bannerLoaded = derived(this.shownBanner, (banner) => banner !== undefined);
   /** The banner region's banners: each is mounted there, hidden, from its load on. */
   readonly bannerSite = new BannerSite();
   /** The rewarded ads preloaded for the report, and the count of failed loads. */
@@ -57,7 +72,6 @@ export class QADetailPage implements Screen, RewardedLoader {
   readonly pageController: PageController;
   readonly pageDuration = 500;
   private _answers: Type[] | undefined;
-  private _progressValue: Observable<number> | undefined;
   private _closed = false;
   private readonly _handedOver = new Set<FullScreenAd>();
   private readonly _reportGate: LoadGate;
@@ -127,11 +141,6 @@ export class QADetailPage implements Screen, RewardedLoader {
     return (this._answers ??= this.items.map(() => Type.none));
   }
 
-  /** The fraction of the test reached, 1/N when the test opens. */
-  get _progress(): Observable<number> {
-    return (this._progressValue ??= new Observable(this.currentIndex.value / this.items.length));
-  }
-
   // The three handlers that move a test.
 
   onAnswer(k: number, o: number): void {
@@ -154,7 +163,6 @@ export class QADetailPage implements Screen, RewardedLoader {
   onPageChanged(p: number): void {
     console.log(`当前是 ${p}`);
     this.currentIndex.value = p + 1;
-    this._progress.value = (p + 1) / this.items.length;
   }
 
   /**
@@ -219,7 +227,6 @@ export class QADetailPage implements Screen, RewardedLoader {
         const replaced = this.shownBanner.value;
         this.shownBanner.value = banner;
         if (replaced && replaced !== banner) replaced.dispose();
-        this.bannerLoaded.value = true;
       });
   }
 
