@@ -17,7 +17,7 @@ test('the strength block is legible on the locked report; 分享结果 comes wit
   const block = page.getByTestId('strength-block');
   await expect(block).toBeVisible();
   await expect(block).toBeInViewport({ ratio: 1 });
-  for (const name of ['外向 E', '感觉 S', '思维 T', '判断 J']) await expect(block.getByText(name)).toBeVisible();
+  for (const name of ['外向 E', '感觉 S', '思维 T', '判断 J']) await expect(block.getByText(name, { exact: true })).toBeVisible();
   await expect(block.getByText(/^\d+%$/)).toHaveCount(8);
   await page.screenshot({ path: 'test-results/report-head-locked.png' });
   await expect(page.getByRole('button', { name: '分享结果' })).toHaveCount(0);
@@ -36,5 +36,7 @@ test('the strength block is legible on the locked report; 分享结果 comes wit
   const { readFileSync } = await import('node:fs');
   const png = readFileSync(path);
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
-  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([720, 1080]);
+  // As wide as ever, as tall as the whole summary needs.
+  expect(png.readUInt32BE(16)).toBe(720);
+  expect(png.readUInt32BE(20)).toBeGreaterThan(1080);
 });

@@ -235,6 +235,8 @@ const styles = lazyStyles({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: accentText,
     backgroundColor: white,
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BestFitBlock } from './best_fit';
 import { LockFade, LockIcon } from './lock_art';
@@ -25,16 +26,22 @@ const blockGap = 12;
 export function LockOverlay({ page }: { page: ReportPage }) {
   const unlocked = useObservable(page.unlocked);
   const [boxBottom, setBoxBottom] = useState<number | undefined>(undefined);
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   if (unlocked) return null;
   const strengths = page.strengths;
   const blockWidth = Math.min(width - 20, columnMaxWidth);
+  const top = (boxBottom ?? 0) + blockGap;
+  // Where the block and its offer do not fit under the box (a small phone, large text), they scroll.
+  const maxHeight = areaHeight === undefined ? undefined : Math.max(0, areaHeight - top - insets.bottom - blockGap);
   // The icon takes the accent colour in place of its own, keeping its shape.
   const tinted = lockSvg.replace(/fill="(?!none)[^"]*"/g, `fill="${page.accentColor}"`);
   return (
     <>
       <Pressable
         style={StyleSheet.absoluteFill}
+        onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
         onPress={() => page.showRewardAd()}
         accessibilityRole="button"
         accessibilityLabel="观看广告，解锁详细报告"
@@ -59,14 +66,16 @@ export function LockOverlay({ page }: { page: ReportPage }) {
         <View
           style={[
             styles.block,
-            { top: (boxBottom ?? 0) + blockGap, left: (width - blockWidth) / 2, width: blockWidth },
+            { top, left: (width - blockWidth) / 2, width: blockWidth, maxHeight },
             boxBottom === undefined && styles.unplaced,
           ]}
           pointerEvents={page.bestFit ? 'box-none' : 'none'}
           testID="locked-strengths"
         >
           {page.bestFit ? (
-            <BestFitBlock fit={page.bestFit} onLongerTest={() => page.onLongerTest()} />
+            <ScrollView bounces={false} contentContainerStyle={styles.blockContent}>
+              <BestFitBlock fit={page.bestFit} onLongerTest={() => page.onLongerTest()} />
+            </ScrollView>
           ) : (
             <StrengthBlock strengths={strengths} />
           )}
@@ -91,5 +100,6 @@ const styles = lazyStyles({
   },
   text: { fontSize: 20 },
   block: { position: 'absolute' },
+  blockContent: { paddingBottom: 4 },
   unplaced: { opacity: 0 },
 });

@@ -1,5 +1,5 @@
 import type { AdsSdk } from './ads_port';
-import { webDemoNetwork } from './demo_ads';
+import { GoogleMobileAdsSdk } from './google_ads.native';
 
-/** The web preview: the demo ad network. (Android and iOS take index.native.ts.) */
-export const adsSdk: AdsSdk = webDemoNetwork();
+/** Android and iOS: Google Mobile Ads. */
+export const adsSdk: AdsSdk = new GoogleMobileAdsSdk();
