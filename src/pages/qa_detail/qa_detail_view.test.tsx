@@ -35,9 +35,14 @@ function renderTest(qaType: QAType) {
   return page;
 }
 
+// The first show requests a banner, which reaches the banner region (its loading box) a few
+// microtasks after the render: the tests wait for it inside act.
+const bannerRequested = () => act(async () => {});
+
 describe('the test screen', () => {
-  it('opens the 93-question test with only the first pages mounted', () => {
+  it('opens the 93-question test with only the first pages mounted', async () => {
     renderTest(QAType.type93);
+    await bannerRequested();
     expect(screen.getByText('93题完整版')).toBeTruthy();
     expect(screen.getByText('1/93')).toBeTruthy();
     expect(screen.getByText(itemList[0]!.options[0])).toBeTruthy();
@@ -46,8 +51,9 @@ describe('the test screen', () => {
     expect(screen.getAllByText('上一题')).toHaveLength(1);
   });
 
-  it('moves on after an answer, and the counter follows when the page has arrived', () => {
+  it('moves on after an answer, and the counter follows when the page has arrived', async () => {
     const page = renderTest(QAType.type93);
+    await bannerRequested();
     fireEvent.press(screen.getByText(itemList[0]!.options[1]));
     expect(screen.getByText('1/93')).toBeTruthy();
     act(() => jest.advanceTimersByTime(600));
@@ -56,9 +62,10 @@ describe('the test screen', () => {
     expect(screen.getByText(itemList[1]!.question)).toBeTruthy();
   });
 
-  it('builds no card again on a page change: only the newly mounted neighbour is built', () => {
+  it('builds no card again on a page change: only the newly mounted neighbour is built', async () => {
     const builds = () => jest.mocked(console.log).mock.calls.filter(([l]) => l === '重新build').length;
     renderTest(QAType.type93);
+    await bannerRequested();
     act(() => jest.advanceTimersByTime(100));
     const before = builds();
     fireEvent.press(screen.getByText(itemList[0]!.options[1]));
@@ -71,7 +78,7 @@ describe('the test screen', () => {
   it('requests a banner and a rewarded ad when first shown, and shows the banner once loaded', async () => {
     const page = renderTest(QAType.type28);
     expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);
-    await act(async () => {});
+    await bannerRequested();
     expect(screen.queryByTestId('scripted-banner')).toBeNull();
     act(() => sdk.banners[0]!.loaded());
     expect(page.bannerLoaded.value).toBe(true);
