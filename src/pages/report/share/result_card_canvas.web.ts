@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
 import type { ResultCard } from './result_card';
-import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { letterNames } from '../../../ui/letter_names';
+import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
 import { Type } from '../../qa_list/qa_item';
 
