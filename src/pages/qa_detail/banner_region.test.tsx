@@ -12,7 +12,7 @@ import { NavigatorHost } from '../../kit/navigator_host';
 import type { AdManager } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId } from '../../utils/ad/admob_config';
 import { anchoredAdaptiveSize } from '../../utils/ad/sdk/ads_port';
-import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
+import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads';
 import { bankFor } from '../qa_list/banks_lookup';
 import { QAType } from '../qa_list/qa_item';
 import { loadReport, newHomePage, newTestPage, screenKinds } from '../screens';

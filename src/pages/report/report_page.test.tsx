@@ -12,7 +12,7 @@ import type { DialogOptions, Screen } from '../../kit/navigator';
 import { MaterialButton } from '../../ui/material_button';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { adFreshMs } from '../../utils/ad/sdk/ads_port';
-import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads.native';
+import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads';
 import type { TypeCode } from '../qa_list/qa_item';
 
 let sdk: ScriptedSdk;

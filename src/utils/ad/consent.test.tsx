@@ -3,7 +3,7 @@ import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'ex
 import { Platform } from 'react-native';
 
 import { AdManager, consentTimeoutMs } from './ad_manager';
-import { type AppActivity, GoogleMobileAdsSdk } from './sdk/google_ads.native';
+import { type AppActivity, GoogleMobileAdsSdk } from './sdk/google_ads';
 import { AdsConsent, FakeMobileAd, initialize } from '../../../test/google_mobile_ads_fake';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { testManager } from '../../../test/started_manager';

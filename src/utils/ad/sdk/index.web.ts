@@ -1,5 +1,5 @@
 import type { AdsSdk } from './ads_port';
 import { webDemoNetwork } from './demo_ads';
 
-/** The web preview: the demo ad network. (Android and iOS take index.native.ts.) */
+/** The web preview: the demo ad network. (Android and iOS take index.ts.) */
 export const adsSdk: AdsSdk = webDemoNetwork();
