@@ -44,13 +44,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the web’s boot', () => {
-  it('evaluates one stage per task, in the libraries’ order, then the app, its root and its start-up', () => {
+  it('evaluates one stage per task, in the libraries’ order, then the app, its root and its start-up', async () => {
     boot();
     expect(mockLog).toEqual([]);
+    // A task and the promise callbacks it leaves, one at a time.
     const perTask: string[][] = [];
     while (jest.getTimerCount() > 0) {
       const before = mockLog.length;
-      jest.advanceTimersToNextTimer();
+      await jest.advanceTimersToNextTimerAsync();
       perTask.push(mockLog.slice(before));
     }
     expect(perTask).toEqual([...libraries.map((name) => [name]), ['main module', 'register AppRoot', 'main()']]);
