@@ -13,18 +13,41 @@ const stages: (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
 ];
 
-/** Registers the root and runs the start-up once every stage has run. */
+/**
+ * The page's face, from `?lang=` or the browser's languages. A Traditional face's texts are a
+ * chunk of their own, fetched while the stages run; should it fail, the page keeps the
+ * Simplified face rather than showing nothing.
+ */
+async function installPageFace(): Promise<void> {
+  const { webFace } = require('./face/web_face') as typeof import('./face/web_face');
+  const { installFace } = require('./face/installed') as typeof import('./face/installed');
+  const face = webFace(window.location.search, navigator.languages ?? [navigator.language]);
+  try {
+    if (face === 'zh-Hans') return;
+    const texts =
+      face === 'zh-Hant-TW' ? (await import('./face/zh_hant_tw')).texts : (await import('./face/zh_hant_hk')).texts;
+    installFace(face, texts);
+    // Screen readers and fonts read the page's language.
+    document.documentElement.lang = face;
+  } catch (error) {
+    console.warn('The Traditional face could not be loaded:', error);
+  }
+}
+
+/** Registers the root and runs the start-up once every stage has run and the face is in. */
 export function boot(): void {
-  const run = (i: number) => {
+  const faceReady = installPageFace();
+  const run = async (i: number) => {
     if (i < stages.length) {
       stages[i]!();
-      setTimeout(() => run(i + 1), 0);
+      setTimeout(() => void run(i + 1), 0);
       return;
     }
+    await faceReady;
     const { registerRootComponent } = require('expo') as typeof import('expo');
     const { AppRoot, main } = require('./main') as typeof import('./main');
     registerRootComponent(AppRoot);
     void main();
   };
-  setTimeout(() => run(0), 0);
+  setTimeout(() => void run(0), 0);
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { texts } from '../face/texts';
 import { lazyStyles } from '../kit/lazy_styles';
 import { LoadGate } from '../kit/load_gate';
 import type { LoadingOverlay } from '../kit/loading_overlay';
@@ -11,11 +12,7 @@ import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
 import { Text } from '../kit/scaled_text';
 import { backgroundGreen, columnMaxWidth, kitLabels, white } from '../ui/theme';
 
-// The first two lines end with a space before the line break.
-export const guideNotes =
-  '1、参加测试的人员请务必诚实、独立地回答问题，只有如此，才能得到有效的结果。 \n' +
-  '2、《性格分析报告》展示的是你的性格倾向，而不是你的知识、技能、经验。 \n' +
-  '3、ZORIK提供的性格类型描述仅供测试者确定自己的性格类型之用，性格类型没有好坏，只有不同。每一种性格特征都有其价值和优点，也有缺点和需要注意的地方。清楚地了解自己的性格优劣势，有利于更好地发挥自己的特长，而尽可能的在为人处事中避免自己性格中的劣势，更好地和他人相处，更好地作重要的决策。';
+export const guideNotes = texts.guide.notes;
 
 /** The notes read before a test, with the button that starts it. */
 export interface GuideServices {
@@ -71,12 +68,12 @@ export function GuideView({ page }: { page: GuidePage }) {
     >
       <View style={{ height: 130 }} />
       <Text style={styles.heading} role="heading">
-        ZORIK测试前须知
+        {texts.guide.heading}
       </Text>
       <View style={{ height: 10 }} />
       <Text style={styles.notes}>{guideNotes}</Text>
       <View style={{ height: 30 }} />
-      <NextButton label="开始测试" onPressed={() => void page.onStart()} />
+      <NextButton label={texts.guide.start} onPressed={() => void page.onStart()} />
     </ScrollView>
   );
 }

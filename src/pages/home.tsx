@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { texts } from '../face/texts';
 import { navigator, type Screen } from '../kit/navigator';
 import { type Observable, useObservable } from '../kit/observable';
 import { Text } from '../kit/scaled_text';
@@ -68,17 +69,17 @@ const cards: Card[] = [
   {
     qaType: QAType.type28,
     icon: require('../../assets/images/icon_28.png'),
-    duration: '总共28题，预计用时2分30秒',
+    duration: texts.home.durations.type28,
   },
   {
     qaType: QAType.type48,
     icon: require('../../assets/images/icon_48.png'),
-    duration: '总共48题，预计用时4分30秒',
+    duration: texts.home.durations.type48,
   },
   {
     qaType: QAType.type93,
     icon: require('../../assets/images/icon_93.png'),
-    duration: '总共93题，预计用时7分钟',
+    duration: texts.home.durations.type93,
   },
 ];
 
@@ -100,9 +101,9 @@ export function HomeView({ page }: { page: HomePage }) {
       <View style={styles.column}>
         <View style={{ height: 80 }} />
         <Text style={styles.title} role="heading">
-          ZORIK测试
+          {texts.home.title}
         </Text>
-        <Text style={styles.subtitle}>世界500强企业的性格测试工具，迈出科学认知第一步</Text>
+        <Text style={styles.subtitle}>{texts.home.subtitle}</Text>
         <View style={{ height: 100 }} />
         {withCards &&
           cards.map((card, i) => {
@@ -138,11 +139,11 @@ function PrivacyLink({ page }: { page: HomePage }) {
   return (
     <Pressable
       role="link"
-      accessibilityLabel="隐私设置"
+      accessibilityLabel={texts.home.privacy}
       onPress={() => page.onPrivacyOptions()}
       style={styles.privacyLink}
     >
-      <Text style={styles.privacy}>隐私设置</Text>
+      <Text style={styles.privacy}>{texts.home.privacy}</Text>
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import type { QAItem, QAType, TypeCode } from './qa_list/qa_item';
 import { type ReportContent, reports } from './report/content/report_content';
 import { ReportPage, reportServices } from './report/report_page';
 import { ReportView } from './report/report_view';
+import { texts } from '../face/texts';
 import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 
 export function newHomePage(): HomePage {
@@ -62,11 +63,11 @@ export function newReportPage(
 
 const home: ScreenKind<HomePage> = { component: HomeView, options: () => ({ title: '', headerBackVisible: false }) };
 const guide: ScreenKind<GuidePage> = { component: GuideView, options: (page) => ({ title: page.title }) };
-const test: ScreenKind<QADetailPage> = { component: QADetailView, options: () => ({ title: 'ZORIK性格测试' }) };
+const test: ScreenKind<QADetailPage> = { component: QADetailView, options: () => ({ title: texts.test.title }) };
 const report: ScreenKind<ReportPage> = {
   component: ReportView,
   // The swipe-back gesture would leave without asking the screen's back-press handler.
-  options: () => ({ title: '性格分析报告', gestureEnabled: false }),
+  options: () => ({ title: texts.report.title, gestureEnabled: false }),
 };
 
 export const screenKinds: Record<string, ScreenKind> = {

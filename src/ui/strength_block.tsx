@@ -3,21 +3,21 @@ import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { letterNames } from './letter_names';
 import { accentColor, accentText, bodyText, paleAccent, white } from './theme';
+import { texts } from '../face/texts';
 import { lazyStyles } from '../kit/lazy_styles';
 import { Text } from '../kit/scaled_text';
 import { Type } from '../pages/qa_list/qa_item';
 import type { PairStrength } from '../pages/qa_list/type_pairs';
 
 /** What the shares count. */
-export const shareCaption = '百分比是每一组题里两边各被选中的比例。';
+export const shareCaption = texts.strength.shareCaption;
 /** The one pair the report's text does not explain. */
-export const judgingNote = '判断 J 与感知 P，看的是一个人更愿意早早把事情定下来，还是留有余地、随机应变。';
+export const judgingNote = texts.strength.judgingNote;
 /** Where the rows open their explanations. */
-export const openHint = '点一下任意一行，可以查看这一组的说明。';
+export const openHint = texts.strength.openHint;
 /** The mark of a close pair, and the line under the block when there is one. */
-export const closeBadge = '相近';
-export const closeNote =
-  '标有“相近”的一组，两边被选中的次数相差不大；完全持平时，按规则取排在前面的字母。这样的结果不够稳定，换个时间重测，字母可能会变。';
+export const closeBadge = texts.strength.closeBadge;
+export const closeNote = texts.strength.closeNote;
 
 /**
  * How clearly each of the four pairs was decided: both letters with their names, the share
@@ -67,9 +67,10 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
   const firstChosen = pair.chosen === pair.first;
   const empty = pair.firstPercent === null;
   const label = empty
-    ? `${letterNames[first]} ${first} 与 ${letterNames[second]} ${second}：没有作答`
+    ? texts.strength.unanswered(`${letterNames[first]} ${first}`, `${letterNames[second]} ${second}`)
     : `${letterNames[first]} ${first} ${pair.firstPercent}%，${letterNames[second]} ${second} ${pair.secondPercent}%，` +
-      `倾向${letterNames[Type[pair.chosen]]}${pair.close ? `（两边${closeBadge}）` : ''}`;
+      texts.strength.leaning(letterNames[Type[pair.chosen]] ?? '') +
+      (pair.close ? texts.strength.closeMark(closeBadge) : '');
   const cells = (
     <>
       <Text
@@ -151,7 +152,7 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
 }
 
 /** What a row's button says it opens. */
-export const openLabel = '查看这一组的说明';
+export const openLabel = texts.strength.openLabel;
 
 const hiddenFromReaders = {
   'aria-hidden': true,

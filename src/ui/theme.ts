@@ -1,6 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { texts } from '../face/texts';
+
 // The app's look, shared by its screens and given to the kit.
 
 /** The background of the home, guide, test and report screens. */
@@ -73,16 +75,9 @@ export const screenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: 'transparent' },
   headerBackButtonDisplayMode: 'minimal',
   // Not drawn in the minimal mode; iOS reads it as the back arrow's name.
-  headerBackTitle: '返回',
+  headerBackTitle: texts.kit.back,
   title: '',
 };
 
 /** The kit's accessible names, in the app's language. */
-export const kitLabels = {
-  back: '返回',
-  closeDialog: '关闭对话框',
-  closeSheet: '关闭说明',
-  close: '关闭',
-  loading: '加载中',
-  loadFailed: '加载失败，请重试',
-};
+export const kitLabels = texts.kit;

@@ -4,6 +4,7 @@ import { type TextInstance, View } from 'react-native';
 import { AnswerButton } from './answer_button';
 import { PageArrived, PageAtRest } from './pager';
 import { focusQuestion, questionFocusProps } from './qa_card_focus';
+import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
@@ -73,7 +74,7 @@ function SubmitArea({ card }: { card: QACardItem }) {
   return (
     <>
       <View style={{ height: 16 }} />
-      <NextButton label="提交" onPressed={onSubmit} />
+      <NextButton label={texts.test.submit} onPressed={onSubmit} />
     </>
   );
 }
@@ -112,7 +113,7 @@ export function QACardView({ card }: { card: QACardItem }) {
         <Options card={card} />
       </View>
       <View style={{ height: 16 }} />
-      <NextButton label="上一题" onPressed={onPrevious} />
+      <NextButton label={texts.test.previous} onPressed={onPrevious} />
       <SubmitArea card={card} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
 import { scoreAnswers } from './scoring';
+import { texts } from '../../face/texts';
 import { LoadGate } from '../../kit/load_gate';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { navigator, type Screen } from '../../kit/navigator';
@@ -157,7 +158,7 @@ export class QADetailPage implements Screen, RewardedLoader {
       return;
     }
     console.log('已经没有上一题了');
-    this._services.overlay.toast('已经没有上一题了');
+    this._services.overlay.toast(texts.test.noPrevious);
   }
 
   onPageChanged(p: number): void {

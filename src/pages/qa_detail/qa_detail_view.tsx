@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_item';
 import type { QADetailPage } from './qa_detail_page';
+import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
@@ -16,7 +17,7 @@ function Counter({ page }: { page: QADetailPage }) {
   const index = useObservable(page.currentIndex);
   const n = page.items.length;
   return (
-    <Text style={styles.counter} accessibilityLabel={`第${index}题，共${n}题`} testID="question-counter">
+    <Text style={styles.counter} accessibilityLabel={texts.test.counter(index, n)} testID="question-counter">
       {`${index}/${n}`}
     </Text>
   );
@@ -28,7 +29,7 @@ function ProgressBar({ page }: { page: QADetailPage }) {
     <View
       style={styles.track}
       role="progressbar"
-      aria-label="答题进度"
+      aria-label={texts.test.progress}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

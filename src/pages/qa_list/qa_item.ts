@@ -1,4 +1,5 @@
 // The letter type, the question record and the three test versions.
+import { texts } from '../../face/texts';
 
 /** Ordinals are fixed: scoring counts answers by them and reads pairs as (1,2) (3,4) (5,6) (7,8). */
 export enum Type {
@@ -75,9 +76,9 @@ export function asTypeCode(s: string): TypeCode {
 
 /** Version titles: the home screen's cards, the guide's header and the test screen's title. */
 const qaTypeTitles: Record<QAType, string> = {
-  [QAType.type28]: '28题体验版',
-  [QAType.type48]: '48题通用版',
-  [QAType.type93]: '93题完整版',
+  [QAType.type28]: texts.versions.type28,
+  [QAType.type48]: texts.versions.type48,
+  [QAType.type93]: texts.versions.type93,
 };
 
 export function qaTypeTitle(t: QAType): string {

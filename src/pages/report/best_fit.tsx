@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { Image, Pressable, View, type ViewInstance } from 'react-native';
 
-import { letterPoles } from './content/letter_poles';
 import type { ReportContent } from './content/report_content';
 import { typeImage } from './content/type_images';
 import { typeWork } from './content/type_roles';
+import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { LoadGate } from '../../kit/load_gate';
 import type { loadingOverlay } from '../../kit/loading_overlay';
@@ -32,7 +32,7 @@ export interface Neighbour {
 }
 
 /** The offer under the block when the result is unsure and a longer version exists. */
-export const longerTestText = '想要更稳定的结果？试试93题完整版';
+export const longerTestText = texts.bestFit.longerTest;
 
 /**
  * Helps a person check their type against its neighbours: each pair's sheet says what its
@@ -110,27 +110,26 @@ export class BestFit {
 export function pairTitle(pair: Pick<PairStrength, 'first' | 'second'>): string {
   const a = Type[pair.first];
   const b = Type[pair.second];
-  return `${letterNames[a]} ${a} 与 ${letterNames[b]} ${b}`;
+  return texts.bestFit.pairTitle(`${letterNames[a]} ${a}`, `${letterNames[b]} ${b}`);
 }
 
 /** How to read the pair's share, in words. */
 export function shareLine(pair: PairStrength): string {
   const chosen = Type[pair.chosen];
   const total = pair.firstCount + pair.secondCount;
-  if (total === 0) return `这一组的题你都没有作答，按规则取了排在前面的 ${chosen}。`;
+  if (total === 0) return texts.bestFit.noAnswers(chosen);
   if (pair.firstCount === pair.secondCount) {
-    return `在这一组的 ${total} 道题里，你选 ${Type[pair.first]} 和选 ${Type[pair.second]} 的恰好各占一半，按规则取了排在前面的 ${chosen}。`;
+    return texts.bestFit.tie(total, Type[pair.first], Type[pair.second], chosen);
   }
   const firstChosen = pair.chosen === pair.first;
   const count = firstChosen ? pair.firstCount : pair.secondCount;
-  const percent = firstChosen ? pair.firstPercent : pair.secondPercent;
-  const near = pair.close ? '，两边相差不大' : '';
-  return `在这一组的 ${total} 道题里，你有 ${count} 道选了 ${chosen} 这一边，占 ${percent}%${near}。`;
+  const percent = (firstChosen ? pair.firstPercent : pair.secondPercent) ?? 0;
+  return texts.bestFit.share(total, count, chosen, percent, pair.close);
 }
 
-export const neighbourHeading = '只差这一个字母的类型';
-export const neighbourInvitation = '读一读这一型的简介，再对照你自己的报告，看看哪一种更像你。';
-export const retryText = '重新加载';
+export const neighbourHeading = texts.bestFit.neighbourHeading;
+export const neighbourInvitation = texts.bestFit.neighbourInvitation;
+export const retryText = texts.bestFit.retry;
 
 /** The strength block, its rows opening their sheets, and under it the longer test's offer. */
 export function BestFitBlock({ fit, onLongerTest }: { fit: BestFit; onLongerTest: () => void }) {
@@ -154,6 +153,8 @@ export function BestFitBlock({ fit, onLongerTest }: { fit: BestFit; onLongerTest
   );
 }
 
+const poles: Readonly<Record<string, string>> = texts.bestFit.poles;
+
 function PairSheet({ fit, pair }: { fit: BestFit; pair: PairStrength }) {
   const neighbour = useObservable(fit.neighbour);
   return (
@@ -165,7 +166,7 @@ function PairSheet({ fit, pair }: { fit: BestFit; pair: PairStrength }) {
             <Text
               style={[styles.poleName, letter === pair.chosen && styles.chosen]}
             >{`${letterNames[name]} ${name}`}</Text>
-            <Text style={styles.text}>{letterPoles[name]}</Text>
+            <Text style={styles.text}>{poles[name]}</Text>
           </View>
         );
       })}

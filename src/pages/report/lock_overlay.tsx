@@ -6,6 +6,7 @@ import { BestFitBlock } from './best_fit';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
+import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
@@ -44,7 +45,7 @@ export function LockOverlay({ page }: { page: ReportPage }) {
         onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
         onPress={() => page.showRewardAd()}
         accessibilityRole="button"
-        accessibilityLabel="观看广告，解锁详细报告"
+        accessibilityLabel={texts.report.lock}
         testID="lock-overlay"
       >
         <LockFade />
@@ -56,7 +57,7 @@ export function LockOverlay({ page }: { page: ReportPage }) {
           >
             <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
             <Text style={[styles.text, { color: page.accentColor }]} maxFontSizeMultiplier={1.2}>
-              观看广告，解锁详细报告
+              {texts.report.lock}
             </Text>
           </View>
         </View>

@@ -1,5 +1,6 @@
 import { BestFit, type BestFitServices } from './best_fit';
 import { type ReportContent, reports } from './content/report_content';
+import { texts } from '../../face/texts';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
@@ -47,7 +48,7 @@ export function reportServices(home: () => Screen, guide?: (qaType: QAType) => S
 export const lateRewardMs = 1000;
 
 /** The toast for a rewarded ad closed before its reward. */
-export const notWatchedText = '看完广告才能解锁';
+export const notWatchedText = texts.report.notWatched;
 
 /** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
 export class ReportPage implements Screen, RewardedLoader {
@@ -225,16 +226,16 @@ export class ReportPage implements Screen, RewardedLoader {
 
   _showDialog(leave: () => void = () => this._leave()): void {
     this._dialog = {
-      title: '稍等一下',
+      title: texts.report.leave.title,
       titleStyle: { textAlign: 'center' },
-      message: '客官，不看下详细报告再走吗？',
+      message: texts.report.leave.message,
       messageStyle: { textAlign: 'center', fontSize: 18 },
       radius: 16,
       actions: [
-        { label: '残忍拒绝', onPress: leave },
+        { label: texts.report.leave.refuse, onPress: leave },
         {
           // Says what it does: it plays an ad.
-          label: '看广告，解锁报告',
+          label: texts.report.leave.watch,
           color: this.accentColor,
           onPress: () => {
             this.showRewardAd();

@@ -10,6 +10,7 @@ import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
 import { resultCardOf } from './share/result_card';
 import { ShareButton } from './share/share_button';
+import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
@@ -41,7 +42,7 @@ export function ReportView({ page }: { page: ReportPage }) {
         scrollEnabled={unlocked}
         // Reachable by keyboard on the web, so that it can be scrolled without a pointer.
         focusable={unlocked}
-        aria-label="详细报告"
+        aria-label={texts.report.scroll}
         testID="report-scroll"
       >
         <Text style={styles.role} role="heading">

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { shareInvitation } from './result_share';
+import { texts } from '../../../face/texts';
 import type { TypeCode } from '../../qa_list/qa_item';
 import type { PairStrength } from '../../qa_list/type_pairs';
 import { typeImage } from '../content/type_images';
@@ -23,7 +24,7 @@ export function resultCardOf(report: {
   readonly strengths?: readonly PairStrength[];
 }): ResultCard {
   return {
-    brand: 'ZORIK性格测试',
+    brand: texts.share.brand,
     code: report.typeCode,
     role: typeWork.get(report.typeCode) ?? '',
     image: typeImage(report.typeCode),

@@ -1,3 +1,4 @@
+import { texts } from '../../../face/texts';
 import { systemSheet } from '../../../platform/system_sheet';
 
 /** What the native share flow needs from the platform; tests stand in for it. */
@@ -47,4 +48,4 @@ export class ResultSharer {
 }
 
 /** The invitation at the foot of the card. */
-export const shareInvitation = '你是哪一型？在应用商店搜索ZORIK，测测看';
+export const shareInvitation = texts.share.invitation;

@@ -5,6 +5,7 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import type { ResultCard as Card } from './result_card';
 import { ResultSharer } from './result_share';
+import { texts } from '../../../face/texts';
 import { lazyStyles } from '../../../kit/lazy_styles';
 import { Text } from '../../../kit/scaled_text';
 import { NextButton } from '../../../ui/next_button';
@@ -19,7 +20,8 @@ import { backgroundGreen, white } from '../../../ui/theme';
 function nativeDevice(card: React.RefObject<ViewInstance | null>) {
   return new ResultSharer({
     capture: () => captureRef(card, { format: 'png', result: 'tmpfile' }),
-    share: (uri) => Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: '分享结果', UTI: 'public.png' }),
+    share: (uri) =>
+      Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: texts.share.button, UTI: 'public.png' }),
     release: (uri) => releaseCapture(uri),
   });
 }
@@ -37,7 +39,7 @@ export function ShareButton({ card: content }: { card: Card }) {
   };
   return (
     <>
-      <NextButton label="分享结果" onPressed={onPress} />
+      <NextButton label={texts.share.button} onPressed={onPress} />
       {drawing ? (
         <View style={styles.offscreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
           <ResultCard ref={card} card={content} />

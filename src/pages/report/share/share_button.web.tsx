@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import type { ResultCard } from './result_card';
+import { texts } from '../../../face/texts';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 import { NextButton } from '../../../ui/next_button';
 
@@ -35,5 +36,5 @@ export function ShareButton({ card }: { card: ResultCard }) {
       setTimeout(() => (busy.current = false), TAP_GUARD_MS);
     }
   };
-  return <NextButton label="分享结果" onPressed={() => void onPress()} />;
+  return <NextButton label={texts.share.button} onPressed={() => void onPress()} />;
 }

@@ -1,0 +1,19 @@
+// Where the converter's choice is wrong for this app, per face: [converted, wanted], applied
+// in order to the converter's output. Each entry says why; keep the table small and reviewed.
+
+// Quotation marks as Traditional Chinese sets them, in Taiwan and in Hong Kong.
+const corners = [
+  ['“', '「'],
+  ['”', '」'],
+  ['‘', '『'],
+  ['’', '』'],
+];
+
+export const overrides = {
+  'zh-Hant-TW': [
+    ...corners,
+    // 质量 as "quality" is 品質 in Taiwan (質量 is mass).
+    ['質量', '品質'],
+  ],
+  'zh-Hant-HK': [...corners],
+};
