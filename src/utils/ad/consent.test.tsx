@@ -270,6 +270,68 @@ describe('consent that recovers', () => {
   });
 });
 
+describe('banners wait for consent, and none goes out without it', () => {
+  const ok = { canRequestAds: true, privacyOptionsRequired: true };
+  const refused = { canRequestAds: false, privacyOptionsRequired: true };
+  const noConsentLine =
+    'Anchored adaptive banner failedToLoad: ConsentError(Ads may not be requested without consent.)';
+
+  type Step = (manager: AdManager) => Promise<void> | void;
+  const nothing: Step = () => {};
+  // Each way the consent step can end without allowing ads, the banner asked for before
+  // it has settled (`then` runs while the request waits) or after.
+  it.each<[string, ScriptedSdk['consent'], Step, Step]>([
+    ['refused at launch, asked after', refused, flush, nothing],
+    ['refused at launch, asked while the form is open', 'pending', nothing, () => sdk.answerConsent(refused)],
+    ['the consent request failed (offline), asked after', new Error('offline'), flush, nothing],
+    [
+      'the consent request failed, asked while it was under way',
+      'pending',
+      nothing,
+      () => sdk.answerConsent(new Error('offline')),
+    ],
+    ['out of time, asked while waiting', 'pending', nothing, () => void jest.advanceTimersByTime(consentTimeoutMs)],
+    [
+      'withdrawn in the privacy options form, asked after',
+      ok,
+      async (manager) => {
+        sdk.privacyOptionsAnswer = refused;
+        await flush();
+        await act(() => manager.showPrivacyOptions());
+      },
+      nothing,
+    ],
+  ])('%s: no banner, no size lookup, the line of a failed load', async (_name, consent, before, then) => {
+    sdk.consent = consent;
+    const manager = testManager(sdk);
+    manager.start();
+    await before(manager);
+    const loaded = jest.fn();
+    const request = manager.requestBannerAd({ width: 320 }, 'b', loaded);
+    await flush();
+    await act(async () => void (await then(manager)));
+    await act(() => request);
+    expect(sdk.banners).toEqual([]);
+    expect(sdk.sizeRequests).toEqual([]);
+    expect(loaded).not.toHaveBeenCalled();
+    expect(lines).toContain(noConsentLine);
+  });
+
+  it('a banner asked for while the form is open goes out once the form allows ads, and only then', async () => {
+    sdk.consent = 'pending';
+    const manager = testManager(sdk);
+    manager.start();
+    const request = manager.requestBannerAd({ width: 320 }, 'b');
+    await flush();
+    expect(sdk.sizeRequests).toEqual([]);
+    sdk.answerConsent(ok);
+    await act(() => request);
+    expect(sdk.sizeRequests).toEqual([320]);
+    expect(sdk.banners.map((b) => b.loads)).toEqual([1]);
+    expect(lines).not.toContain(noConsentLine);
+  });
+});
+
 describe('the tracking question (iOS)', () => {
   function activity(initial: string) {
     let listener: ((s: never) => void) | undefined;
