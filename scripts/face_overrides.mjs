@@ -14,6 +14,8 @@ export const overrides = {
     ...corners,
     // 质量 as "quality" is 品質 in Taiwan (質量 is mass).
     ['質量', '品質'],
+    // 类型 is a personality type here, 類型; the phrase table reads it as a programmer's 型別.
+    ['型別', '類型'],
   ],
   'zh-Hant-HK': [...corners],
 };

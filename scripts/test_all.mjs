@@ -81,6 +81,7 @@ mkdirSync('test-results');
 
 step('type check', npx(['tsc', '--noEmit']));
 step('lint', npx(['eslint', '.', '--max-warnings', '0']) && npx(['prettier', '--check', '.']));
+step('Traditional faces up to date', run('node', ['scripts/make_faces.mjs', '--check']));
 
 const jestOk = npx(['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 const jestFailedBefore = results.failed;

@@ -34,7 +34,7 @@ export const texts = {
     notes:
       '1、參加測試的人員請務必誠實、獨立地回答問題，只有如此，才能得到有效的結果。 \n' +
       '2、《性格分析報告》展示的是你的性格傾向，而不是你的知識、技能、經驗。 \n' +
-      '3、ZORIK提供的性格型別描述僅供測試者確定自己的性格型別之用，性格型別沒有好壞，只有不同。每一種性格特徵都有其價值和優點，也有缺點和需要注意的地方。清楚地瞭解自己的性格優劣勢，有利於更好地發揮自己的特長，而儘可能的在為人處事中避免自己性格中的劣勢，更好地和他人相處，更好地作重要的決策。',
+      '3、ZORIK提供的性格類型描述僅供測試者確定自己的性格類型之用，性格類型沒有好壞，只有不同。每一種性格特徵都有其價值和優點，也有缺點和需要注意的地方。清楚地瞭解自己的性格優劣勢，有利於更好地發揮自己的特長，而儘可能的在為人處事中避免自己性格中的劣勢，更好地和他人相處，更好地作重要的決策。',
     start: '開始測試',
   },
   test: {
@@ -107,7 +107,7 @@ export const texts = {
       `在這一組的 ${total} 道題裡，你選 ${first} 和選 ${second} 的恰好各佔一半，按規則取了排在前面的 ${chosen}。`,
     share: (total: number, count: number, chosen: string, percent: number, close: boolean) =>
       `在這一組的 ${total} 道題裡，你有 ${count} 道選了 ${chosen} 這一邊，佔 ${percent}%${close ? '，兩邊相差不大' : ''}。`,
-    neighbourHeading: '只差這一個字母的型別',
+    neighbourHeading: '只差這一個字母的類型',
     neighbourInvitation: '讀一讀這一型的簡介，再對照你自己的報告，看看哪一種更像你。',
     retry: '重新載入',
     /** What each letter means, in everyday words. */

@@ -21,27 +21,27 @@ export const problemSolvingBody =
 
 /** Section 6: the shared opening paragraph and the lead-in before the list. */
 export const strengthsOpening =
-  '瞭解自己在工作中的優勢，能幫助你找到更能發揮所長的位置，也能讓你在求職面試、崗位調整和職業規劃時更有底氣。下面這些長處是這一型別的人常見的表現，你可以對照自己的經歷加以確認。\n' +
+  '瞭解自己在工作中的優勢，能幫助你找到更能發揮所長的位置，也能讓你在求職面試、崗位調整和職業規劃時更有底氣。下面這些長處是這一類型的人常見的表現，你可以對照自己的經歷加以確認。\n' +
   '你在工作中的優勢可能包括：';
 
 /** Section 7: the shared opening paragraph, which ends in the lead-in. */
 export const weaknessesOpening =
-  '每一種型別在工作中都有相對吃力的地方。這些劣勢多半來自被過度使用的偏好，或者來自較少使用、還不夠熟練的功能，並不代表能力上的缺陷。看清它們，才能有針對性地加以彌補，或者藉助同事的長處來平衡。你在工作中可能存在的劣勢：';
+  '每一種類型在工作中都有相對吃力的地方。這些劣勢多半來自被過度使用的偏好，或者來自較少使用、還不夠熟練的功能，並不代表能力上的缺陷。看清它們，才能有針對性地加以彌補，或者藉助同事的長處來平衡。你在工作中可能存在的劣勢：';
 
 /** Section 8: the two shared opening paragraphs. */
 export const jobTraitsOpening =
   '工作滿意度在很大程度上取決於崗位的要求與個人偏好是否契合。當一份工作允許你用自己最自然的方式獲取資訊、做出判斷、安排時間和與人相處時，你會覺得精力充沛、得心應手；反之，即便收入和職位都不錯，也容易感到疲憊和勉強。\n' +
-  '下面列出的十項崗位特質，描述的是最能讓這一型別的人發揮潛力、獲得成就感的工作條件。它們並不指向某一個具體的職位，而是一把衡量機會的尺子：在比較不同的工作、部門或專案時，你可以逐條對照，看看哪些條件已經具備，哪些還需要爭取。';
+  '下面列出的十項崗位特質，描述的是最能讓這一類型的人發揮潛力、獲得成就感的工作條件。它們並不指向某一個具體的職位，而是一把衡量機會的尺子：在比較不同的工作、部門或專案時，你可以逐條對照，看看哪些條件已經具備，哪些還需要爭取。';
 
 /** Section 8: the usual lead-in before the ten traits. */
 export const jobTraitsLead = '你的崗位特質：';
 
 /** Section 9: the shared opening paragraph (ISTP's section 9 goes without it). */
 export const careersOpening =
-  '下面按領域列出了這一型別的人比較容易獲得滿足感的職業。需要說明的是，任何型別的人都可能在任何職業中取得成功，這份清單只是幫你縮小探索的範圍。每個領域後面的說明，解釋了這類工作為什麼與你的偏好相合，你可以據此判斷其他未列出的職業是否同樣適合你。';
+  '下面按領域列出了這一類型的人比較容易獲得滿足感的職業。需要說明的是，任何類型的人都可能在任何職業中取得成功，這份清單只是幫你縮小探索的範圍。每個領域後面的說明，解釋了這類工作為什麼與你的偏好相合，你可以據此判斷其他未列出的職業是否同樣適合你。';
 
 /** Section 14: the shared opening paragraph, ending in the lead-in of the first list. */
-export const developmentOpening = '個人的成長往往始於對自身侷限的覺察。與你的型別相關的一些常見短板是：';
+export const developmentOpening = '個人的成長往往始於對自身侷限的覺察。與你的類型相關的一些常見短板是：';
 
 /** Section 14: the shared paragraph before the second list. */
 export const developmentMiddle = '這些短板並非無法改變，有意識地練習較少使用的功能，就能逐步彌補。\n發展建議：';
