@@ -1,6 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import skAdNetworkIds from './plugins/skadnetwork_ids.json';
+import nativeHans from './src/face/native_zh_hans.json';
+import nativeHantHk from './src/face/native_zh_hant_hk.json';
+import nativeHantTw from './src/face/native_zh_hant_tw.json';
 
 // Build settings. Every value can be set from the build's environment (see the
 // README); the defaults are demo values of the right form, never a real key.
@@ -152,7 +155,8 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
     icon: './assets/images/app_icon.png',
     // The app's language, so that the system's own texts in it (the tracking question's
     // buttons, the share sheet) follow it on a Chinese phone.
-    locales: { 'zh-Hans': { CFBundleDisplayName: 'ZORIK', NSUserTrackingUsageDescription: trackingUsage } },
+    // Taiwan's and Hong Kong's Traditional faces come from the Simplified one (npm run faces).
+    locales: { 'zh-Hans': nativeHans, 'zh-Hant': nativeHantTw, 'zh-HK': nativeHantHk },
     ios: {
       bundleIdentifier: iosBundleId,
       buildNumber: String(buildNumber),
@@ -201,9 +205,9 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
 
 export default (context: ConfigContext): ExpoConfig => buildConfig(context);
 
-// What iOS shows when it asks for the advertising identifier.
-const trackingUsage =
-  '我们仅将设备的广告标识符用于向你展示更相关的广告和衡量广告效果。即使不允许，测试和报告也照常可用，只是你看到的广告与兴趣的相关度会低一些。';
+// What iOS shows when it asks for the advertising identifier (the development language's).
+const trackingUsage = nativeHans.NSUserTrackingUsageDescription;
+
 
 // The App Store's privacy manifest. The app's own code stores and sends nothing and
 // contacts no tracking domain, so NSPrivacyTracking is false (Apple allows true only with

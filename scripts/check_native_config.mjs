@@ -161,9 +161,17 @@ try {
     // The app's language is Simplified Chinese, so the system's texts in it follow it.
     const region = plist.match(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>([^<]+)<\/string>/)?.[1];
     if (region !== 'zh-Hans') fail(`Info.plist's CFBundleDevelopmentRegion is ${region}, not zh-Hans`);
-    const strings = join(scratch, 'ios', iosDir ?? '', 'Supporting/zh-Hans.lproj/InfoPlist.strings');
-    if (!existsSync(strings) || !readFileSync(strings, 'utf8').includes('NSUserTrackingUsageDescription'))
-      fail('the iOS project has no zh-Hans localization with the tracking text');
+    // Simplified, and Taiwan's and Hong Kong's Traditional: each with the tracking text in its script.
+    for (const [lproj, word] of [
+      ['zh-Hans', '广告'],
+      ['zh-Hant', '廣告'],
+      ['zh-HK', '廣告'],
+    ]) {
+      const strings = join(scratch, 'ios', iosDir ?? '', `Supporting/${lproj}.lproj/InfoPlist.strings`);
+      const text = existsSync(strings) ? readFileSync(strings, 'utf8') : '';
+      if (!/NSUserTrackingUsageDescription/.test(text) || !text.includes(word))
+        fail(`the iOS project has no ${lproj} localization with the tracking text in its script`);
+    }
     // No non-exempt encryption: App Store Connect does not ask on every upload.
     if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
       fail('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
@@ -248,7 +256,7 @@ try {
     if (!process.exitCode)
       console.log(
         `native config: Android ${appId}, iOS ${iosAppId}, scene delegate ${sceneDelegate}, portrait, MainActivity singleTop, ` +
-          'portrait on large screens, unused permissions removed, zh-Hans, no non-exempt encryption, icons and splash, ' +
+          'portrait on large screens, unused permissions removed, zh-Hans, zh-Hant and zh-HK, no non-exempt encryption, icons and splash, ' +
           `${skIds.length} SKAdNetwork ids, tracking description, privacy manifest, release guard`,
       );
   }

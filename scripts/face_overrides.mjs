@@ -16,6 +16,8 @@ export const overrides = {
     ['質量', '品質'],
     // 类型 is a personality type here, 類型; the phrase table reads it as a programmer's 型別.
     ['型別', '類型'],
+    // Apple's own name for the advertising identifier in Taiwan.
+    ['廣告識別符號', '廣告識別碼'],
   ],
   'zh-Hant-HK': [...corners],
 };

@@ -28,12 +28,15 @@ export const sources = [
   ...['item_list_28', 'item_list_48', 'item_list_93'].map((m) => `src/pages/qa_list/${m}.ts`),
   ...[...reportTypes, 'report_shared', 'report_types'].map((m) => `src/pages/report/content/${m}.ts`),
   'src/face/zh_hans.ts',
+  // What iOS shows in the app's name and its tracking question (app.config.ts).
+  'src/face/native_zh_hans.json',
 ];
 
 /** Where a source's face goes: a folder of the face beside it, or, for the texts, a sibling file. */
 export function outputOf(source, face) {
   const { dir } = targets[face];
   if (source === 'src/face/zh_hans.ts') return `src/face/${dir}.ts`;
+  if (source === 'src/face/native_zh_hans.json') return `src/face/native_${dir}.json`;
   return join(dirname(source), dir, basename(source));
 }
 
@@ -49,11 +52,12 @@ async function faceOf(source, face, convert) {
   // reaches one folder up for the rest.
   const converted = new Set(sources.filter((s) => dirname(s) === dirname(source)).map((s) => basename(s, '.ts')));
   const moved =
-    source === 'src/face/zh_hans.ts'
+    dirname(source) === 'src/face'
       ? text
       : text.replace(/from '\.\/([^']+)'/g, (m, name) => (converted.has(name) ? m : `from '../${name}'`));
   const header = `// Made by scripts/make_faces.mjs from ${relative(dirname(outputOf(source, face)), source)}: edit that file, then run \`npm run faces\`.\n`;
-  const out = header + convert(moved);
+  // JSON has no comments: its name says what it is made from.
+  const out = (source.endsWith('.json') ? '' : header) + convert(moved);
   const options = (await prettier.resolveConfig(join(ROOT, outputOf(source, face)))) ?? {};
   return prettier.format(out, { ...options, filepath: join(ROOT, outputOf(source, face)) });
 }
