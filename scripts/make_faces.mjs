@@ -5,7 +5,7 @@
 //   node scripts/make_faces.mjs          write
 //   node scripts/make_faces.mjs --check  compare only (npm test runs this)
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import OpenCC from 'opencc-js';
@@ -32,12 +32,15 @@ export const sources = [
   'src/face/native_zh_hans.json',
 ];
 
-/** Where a source's face goes: a folder of the face beside it, or, for the texts, a sibling file. */
+/**
+ * Where a source's face goes: beside it, named for the face (istj.zh_hant_tw.ts, whose web
+ * chunk is then istj.zh_hant_tw-<hash>.js); the start texts are faces of their own names.
+ */
 export function outputOf(source, face) {
   const { dir } = targets[face];
   if (source === 'src/face/zh_hans.ts') return `src/face/${dir}.ts`;
   if (source === 'src/face/native_zh_hans.json') return `src/face/native_${dir}.json`;
-  return join(dirname(source), dir, basename(source));
+  return join(dirname(source), `${basename(source, '.ts')}.${dir}.ts`);
 }
 
 export function converterFor(face) {
@@ -48,14 +51,11 @@ export function converterFor(face) {
 
 async function faceOf(source, face, convert) {
   const text = readFileSync(join(ROOT, source), 'utf8');
-  // The face sits one folder down: it imports its own faces of its converted siblings, and
-  // reaches one folder up for the rest.
+  // A face imports the same face of its converted siblings.
   const converted = new Set(sources.filter((s) => dirname(s) === dirname(source)).map((s) => basename(s, '.ts')));
-  const moved =
-    dirname(source) === 'src/face'
-      ? text
-      : text.replace(/from '\.\/([^']+)'/g, (m, name) => (converted.has(name) ? m : `from '../${name}'`));
-  const header = `// Made by scripts/make_faces.mjs from ${relative(dirname(outputOf(source, face)), source)}: edit that file, then run \`npm run faces\`.\n`;
+  const { dir } = targets[face];
+  const moved = text.replace(/from '\.\/([^']+)'/g, (m, name) => (converted.has(name) ? `from './${name}.${dir}'` : m));
+  const header = `// Made by scripts/make_faces.mjs from ${basename(source)}: edit that file, then run \`npm run faces\`.\n`;
   // JSON has no comments: its name says what it is made from.
   const out = (source.endsWith('.json') ? '' : header) + convert(moved);
   const options = (await prettier.resolveConfig(join(ROOT, outputOf(source, face)))) ?? {};

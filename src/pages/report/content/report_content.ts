@@ -1,9 +1,9 @@
 // Each type's report is its own module behind `import()`: on the web a chunk of its own,
 // loaded when that report opens. Phones have every module in their one bundle.
 import type * as Shared from './report_shared';
+import type * as SharedHk from './report_shared.zh_hant_hk';
+import type * as SharedTw from './report_shared.zh_hant_tw';
 import type { TypeContent } from './report_types';
-import type * as SharedHk from './zh_hant_hk/report_shared';
-import type * as SharedTw from './zh_hant_tw/report_shared';
 import { type Face } from '../../../face/face';
 import { face } from '../../../face/texts';
 import { OnDemand } from '../../../kit/on_demand';
@@ -46,52 +46,52 @@ const zhHans = {
 } satisfies Record<TypeCode, () => Promise<Maker<typeof Shared>>>;
 
 const zhHantTw = {
-  ISTJ: () => import('./zh_hant_tw/istj').then((m) => m.ISTJ),
-  ISFJ: () => import('./zh_hant_tw/isfj').then((m) => m.ISFJ),
-  INFJ: () => import('./zh_hant_tw/infj').then((m) => m.INFJ),
-  INTJ: () => import('./zh_hant_tw/intj').then((m) => m.INTJ),
-  ISTP: () => import('./zh_hant_tw/istp').then((m) => m.ISTP),
-  ISFP: () => import('./zh_hant_tw/isfp').then((m) => m.ISFP),
-  INFP: () => import('./zh_hant_tw/infp').then((m) => m.INFP),
-  INTP: () => import('./zh_hant_tw/intp').then((m) => m.INTP),
-  ESTP: () => import('./zh_hant_tw/estp').then((m) => m.ESTP),
-  ESFP: () => import('./zh_hant_tw/esfp').then((m) => m.ESFP),
-  ENFP: () => import('./zh_hant_tw/enfp').then((m) => m.ENFP),
-  ENTP: () => import('./zh_hant_tw/entp').then((m) => m.ENTP),
-  ESTJ: () => import('./zh_hant_tw/estj').then((m) => m.ESTJ),
-  ESFJ: () => import('./zh_hant_tw/esfj').then((m) => m.ESFJ),
-  ENFJ: () => import('./zh_hant_tw/enfj').then((m) => m.ENFJ),
-  ENTJ: () => import('./zh_hant_tw/entj').then((m) => m.ENTJ),
+  ISTJ: () => import('./istj.zh_hant_tw').then((m) => m.ISTJ),
+  ISFJ: () => import('./isfj.zh_hant_tw').then((m) => m.ISFJ),
+  INFJ: () => import('./infj.zh_hant_tw').then((m) => m.INFJ),
+  INTJ: () => import('./intj.zh_hant_tw').then((m) => m.INTJ),
+  ISTP: () => import('./istp.zh_hant_tw').then((m) => m.ISTP),
+  ISFP: () => import('./isfp.zh_hant_tw').then((m) => m.ISFP),
+  INFP: () => import('./infp.zh_hant_tw').then((m) => m.INFP),
+  INTP: () => import('./intp.zh_hant_tw').then((m) => m.INTP),
+  ESTP: () => import('./estp.zh_hant_tw').then((m) => m.ESTP),
+  ESFP: () => import('./esfp.zh_hant_tw').then((m) => m.ESFP),
+  ENFP: () => import('./enfp.zh_hant_tw').then((m) => m.ENFP),
+  ENTP: () => import('./entp.zh_hant_tw').then((m) => m.ENTP),
+  ESTJ: () => import('./estj.zh_hant_tw').then((m) => m.ESTJ),
+  ESFJ: () => import('./esfj.zh_hant_tw').then((m) => m.ESFJ),
+  ENFJ: () => import('./enfj.zh_hant_tw').then((m) => m.ENFJ),
+  ENTJ: () => import('./entj.zh_hant_tw').then((m) => m.ENTJ),
 } satisfies Record<TypeCode, () => Promise<Maker<typeof SharedTw>>>;
 
 const zhHantHk = {
-  ISTJ: () => import('./zh_hant_hk/istj').then((m) => m.ISTJ),
-  ISFJ: () => import('./zh_hant_hk/isfj').then((m) => m.ISFJ),
-  INFJ: () => import('./zh_hant_hk/infj').then((m) => m.INFJ),
-  INTJ: () => import('./zh_hant_hk/intj').then((m) => m.INTJ),
-  ISTP: () => import('./zh_hant_hk/istp').then((m) => m.ISTP),
-  ISFP: () => import('./zh_hant_hk/isfp').then((m) => m.ISFP),
-  INFP: () => import('./zh_hant_hk/infp').then((m) => m.INFP),
-  INTP: () => import('./zh_hant_hk/intp').then((m) => m.INTP),
-  ESTP: () => import('./zh_hant_hk/estp').then((m) => m.ESTP),
-  ESFP: () => import('./zh_hant_hk/esfp').then((m) => m.ESFP),
-  ENFP: () => import('./zh_hant_hk/enfp').then((m) => m.ENFP),
-  ENTP: () => import('./zh_hant_hk/entp').then((m) => m.ENTP),
-  ESTJ: () => import('./zh_hant_hk/estj').then((m) => m.ESTJ),
-  ESFJ: () => import('./zh_hant_hk/esfj').then((m) => m.ESFJ),
-  ENFJ: () => import('./zh_hant_hk/enfj').then((m) => m.ENFJ),
-  ENTJ: () => import('./zh_hant_hk/entj').then((m) => m.ENTJ),
+  ISTJ: () => import('./istj.zh_hant_hk').then((m) => m.ISTJ),
+  ISFJ: () => import('./isfj.zh_hant_hk').then((m) => m.ISFJ),
+  INFJ: () => import('./infj.zh_hant_hk').then((m) => m.INFJ),
+  INTJ: () => import('./intj.zh_hant_hk').then((m) => m.INTJ),
+  ISTP: () => import('./istp.zh_hant_hk').then((m) => m.ISTP),
+  ISFP: () => import('./isfp.zh_hant_hk').then((m) => m.ISFP),
+  INFP: () => import('./infp.zh_hant_hk').then((m) => m.INFP),
+  INTP: () => import('./intp.zh_hant_hk').then((m) => m.INTP),
+  ESTP: () => import('./estp.zh_hant_hk').then((m) => m.ESTP),
+  ESFP: () => import('./esfp.zh_hant_hk').then((m) => m.ESFP),
+  ENFP: () => import('./enfp.zh_hant_hk').then((m) => m.ENFP),
+  ENTP: () => import('./entp.zh_hant_hk').then((m) => m.ENTP),
+  ESTJ: () => import('./estj.zh_hant_hk').then((m) => m.ESTJ),
+  ESFJ: () => import('./esfj.zh_hant_hk').then((m) => m.ESFJ),
+  ENFJ: () => import('./enfj.zh_hant_hk').then((m) => m.ENFJ),
+  ENTJ: () => import('./entj.zh_hant_hk').then((m) => m.ENTJ),
 } satisfies Record<TypeCode, () => Promise<Maker<typeof SharedHk>>>;
 
 /** A face's report of a code, made with that face's shared paragraphs (a chunk of their own). */
 async function loadIn(f: Face, code: TypeCode): Promise<FaceContent> {
   const known = (table: object) => Object.prototype.hasOwnProperty.call(table, code);
   if (f === 'zh-Hant-TW' && known(zhHantTw)) {
-    const [make, shared] = await Promise.all([zhHantTw[code](), import('./zh_hant_tw/report_shared')]);
+    const [make, shared] = await Promise.all([zhHantTw[code](), import('./report_shared.zh_hant_tw')]);
     return make(shared);
   }
   if (f === 'zh-Hant-HK' && known(zhHantHk)) {
-    const [make, shared] = await Promise.all([zhHantHk[code](), import('./zh_hant_hk/report_shared')]);
+    const [make, shared] = await Promise.all([zhHantHk[code](), import('./report_shared.zh_hant_hk')]);
     return make(shared);
   }
   if (f === 'zh-Hans' && known(zhHans)) {
