@@ -5,7 +5,7 @@ import { answerAll, openTest, trackErrors } from './helpers';
 // The consent platform, played by the demo network (?consent=required): its form comes
 // before any ad, either answer lets the test run, and the home screen keeps a way back.
 
-const consentForm = (page: Page) => page.getByRole('dialog', { name: '示例同意书' });
+const consentForm = (page: Page) => page.getByRole('dialog', { name: '示例：个性化广告授权' });
 const adHeading = (page: Page) => page.getByText('示例广告', { exact: true });
 
 test('the consent form comes before the launch-screen ad; 不同意 still lets the test run', async ({ page }) => {

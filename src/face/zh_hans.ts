@@ -121,6 +121,19 @@ export const texts = {
       P: '偏向感知的人喜欢保持开放和灵活，不急着下结论，给自己留出随时调整的余地。他们往往临近期限时效率最高，也更能享受计划之外的惊喜。',
     },
   },
+  /** The web's stand-in ad network: its ads, banners and consent form. */
+  demo: {
+    ad: '示例广告',
+    reward: '获得奖励',
+    close: '关闭',
+    bannerLabel: '示例广告横幅',
+    bannerMark: '广告',
+    bannerText: '示例广告 · 横幅',
+    consentTitle: '示例：个性化广告授权',
+    consentMessage: '示例广告网络想使用你的数据来展示个性化广告',
+    agree: '同意',
+    disagree: '不同意',
+  },
   share: {
     brand: 'ZORIK性格测试',
     button: '分享结果',

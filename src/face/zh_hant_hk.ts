@@ -122,6 +122,19 @@ export const texts = {
       P: '偏向感知的人喜歡保持開放和靈活，不急着下結論，給自己留出隨時調整的餘地。他們往往臨近期限時效率最高，也更能享受計劃之外的驚喜。',
     },
   },
+  /** The web's stand-in ad network: its ads, banners and consent form. */
+  demo: {
+    ad: '示例廣告',
+    reward: '獲得獎勵',
+    close: '關閉',
+    bannerLabel: '示例廣告橫幅',
+    bannerMark: '廣告',
+    bannerText: '示例廣告 · 橫幅',
+    consentTitle: '示例：個性化廣告授權',
+    consentMessage: '示例廣告網絡想使用你的數據來展示個性化廣告',
+    agree: '同意',
+    disagree: '不同意',
+  },
   share: {
     brand: 'ZORIK性格測試',
     button: '分享結果',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { type Banner, type FullScreenFormat, fullScreenFormatNames } from './ads_port';
 import { useFocusTrap } from './focus_trap';
+import { texts } from '../../../face/texts';
 import { lazyStyles } from '../../../kit/lazy_styles';
 import { type ReadonlyObservable, useObservable } from '../../../kit/observable';
 import { Text } from '../../../kit/scaled_text';
@@ -42,11 +43,11 @@ export function DemoBannerView({ banner, hidden }: { banner: Banner; hidden?: bo
   return hidden ? null : (
     <View
       style={[styles.banner, { width: banner.size.width, height: banner.size.height }]}
-      accessibilityLabel="示例广告横幅"
+      accessibilityLabel={texts.demo.bannerLabel}
       testID="demo-banner"
     >
-      <Text style={styles.bannerMark}>广告</Text>
-      <Text style={styles.bannerText}>示例广告 · 横幅</Text>
+      <Text style={styles.bannerMark}>{texts.demo.bannerMark}</Text>
+      <Text style={styles.bannerText}>{texts.demo.bannerText}</Text>
     </View>
   );
 }
@@ -55,14 +56,21 @@ function DemoConsentForm({ answer }: { answer: ConsentAnswer }) {
   const ref = useRef<ViewInstance>(null);
   useFocusTrap(ref);
   return (
-    <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label="示例同意书" testID="demo-consent">
+    <View
+      ref={ref}
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      aria-label={texts.demo.consentTitle}
+      testID="demo-consent"
+    >
       <Text style={styles.heading} role="heading">
-        示例同意书
+        {texts.demo.consentTitle}
       </Text>
-      <Text style={styles.kind}>示例广告网络想使用你的数据来展示个性化广告</Text>
+      <Text style={styles.kind}>{texts.demo.consentMessage}</Text>
       <View style={styles.buttons}>
-        <DemoButton label="同意" onPress={() => answer(true)} />
-        <DemoButton label="不同意" onPress={() => answer(false)} />
+        <DemoButton label={texts.demo.agree} onPress={() => answer(true)} />
+        <DemoButton label={texts.demo.disagree} onPress={() => answer(false)} />
       </View>
     </View>
   );
@@ -73,21 +81,21 @@ function DemoFullScreen({ ad }: { ad: PresentedAd }) {
   const ref = useRef<ViewInstance>(null);
   useFocusTrap(ref);
   return (
-    <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label="示例广告" testID="demo-ad">
+    <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label={texts.demo.ad} testID="demo-ad">
       <Text style={styles.heading} role="heading">
-        示例广告
+        {texts.demo.ad}
       </Text>
       <Text style={styles.kind}>{fullScreenFormatNames[ad.format]}</Text>
       <View style={styles.buttons}>
         {rewardable && (
           <DemoButton
-            label="获得奖励"
+            label={texts.demo.reward}
             onPress={() => {
               ad.earnReward();
             }}
           />
         )}
-        <DemoButton label="关闭" onPress={() => ad.close()} />
+        <DemoButton label={texts.demo.close} onPress={() => ad.close()} />
       </View>
     </View>
   );

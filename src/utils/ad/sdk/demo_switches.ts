@@ -5,7 +5,7 @@
 //   ads=flaky             a seeded third of loads and shows fail (adseed=N picks the
 //                         sequence, 1 by default), for the random journey
 // Any other value fills, with one warning line. A second switch plays the consent platform:
-//   consent=required      a consent form "示例同意书" comes before any ad ("同意" or "不同意";
+//   consent=required      a consent form "示例：个性化广告授权" comes before any ad ("同意" or "不同意";
 //                         either lets ads be requested, as Google's does), and the home
 //                         screen offers "隐私设置"
 //   consent=fail          the consent request fails, so no ad may be requested
