@@ -33,14 +33,14 @@ export const sources = [
 ];
 
 /**
- * Where a source's face goes: beside it, named for the face (istj.zh_hant_tw.ts, whose web
- * chunk is then istj.zh_hant_tw-<hash>.js); the start texts are faces of their own names.
+ * Where a source's face goes: beside it, named for the face (istj_zh_hant_tw.ts, whose web
+ * chunk is then istj_zh_hant_tw-<hash>.js: a chunk takes its name up to the first dot).
  */
 export function outputOf(source, face) {
   const { dir } = targets[face];
   if (source === 'src/face/zh_hans.ts') return `src/face/${dir}.ts`;
   if (source === 'src/face/native_zh_hans.json') return `src/face/native_${dir}.json`;
-  return join(dirname(source), `${basename(source, '.ts')}.${dir}.ts`);
+  return join(dirname(source), `${basename(source, '.ts')}_${dir}.ts`);
 }
 
 export function converterFor(face) {
@@ -54,7 +54,7 @@ async function faceOf(source, face, convert) {
   // A face imports the same face of its converted siblings.
   const converted = new Set(sources.filter((s) => dirname(s) === dirname(source)).map((s) => basename(s, '.ts')));
   const { dir } = targets[face];
-  const moved = text.replace(/from '\.\/([^']+)'/g, (m, name) => (converted.has(name) ? `from './${name}.${dir}'` : m));
+  const moved = text.replace(/from '\.\/([^']+)'/g, (m, name) => (converted.has(name) ? `from './${name}_${dir}'` : m));
   const header = `// Made by scripts/make_faces.mjs from ${basename(source)}: edit that file, then run \`npm run faces\`.\n`;
   // JSON has no comments: its name says what it is made from.
   const out = (source.endsWith('.json') ? '' : header) + convert(moved);

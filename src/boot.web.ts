@@ -12,11 +12,12 @@ const stages: (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
 ];
+const expoStage = 1;
 
 /**
  * The page's face, from `?lang=` or the browser's languages. A Traditional face's texts are a
- * chunk of their own, fetched while the stages run; should it fail, the page keeps the
- * Simplified face rather than showing nothing.
+ * chunk of their own, fetched while the later stages run (chunks load once Expo's runtime
+ * has run); should it fail, the page keeps the Simplified face rather than showing nothing.
  */
 async function installPageFace(): Promise<void> {
   const { webFace } = require('./face/web_face') as typeof import('./face/web_face');
@@ -36,10 +37,11 @@ async function installPageFace(): Promise<void> {
 
 /** Registers the root and runs the start-up once every stage has run and the face is in. */
 export function boot(): void {
-  const faceReady = installPageFace();
+  let faceReady: Promise<void> | undefined;
   const run = async (i: number) => {
     if (i < stages.length) {
       stages[i]!();
+      if (i === expoStage) faceReady = installPageFace();
       setTimeout(() => void run(i + 1), 0);
       return;
     }

@@ -6,8 +6,8 @@ import { banksIn } from '../pages/qa_list/bank_loader';
 import { QAType, typeCodes } from '../pages/qa_list/qa_item';
 import { reportsIn } from '../pages/report/content/report_content';
 import { standardTitles } from '../pages/report/content/report_types';
-import { standardTitles as titlesHk } from '../pages/report/content/report_types.zh_hant_hk';
-import { standardTitles as titlesTw } from '../pages/report/content/report_types.zh_hant_tw';
+import { standardTitles as titlesHk } from '../pages/report/content/report_types_zh_hant_hk';
+import { standardTitles as titlesTw } from '../pages/report/content/report_types_zh_hant_tw';
 
 // The Traditional faces are made from the Simplified texts: each must keep every shape the
 // Simplified face has. The shapes themselves are checked on the Simplified face.

@@ -9,13 +9,13 @@ import { OnDemand } from '../../kit/on_demand';
 /** A face's bank of a version; each is a chunk of its own on the web. */
 function importBank(f: Face, t: QAType): Promise<readonly QAItem[]> {
   if (f === 'zh-Hant-TW') {
-    if (t === QAType.type28) return import('./item_list_28.zh_hant_tw').then((m) => buildBank(m.itemList28Data));
-    if (t === QAType.type48) return import('./item_list_48.zh_hant_tw').then((m) => buildBank(m.itemList48Data));
-    if (t === QAType.type93) return import('./item_list_93.zh_hant_tw').then((m) => buildBank(m.itemListData));
+    if (t === QAType.type28) return import('./item_list_28_zh_hant_tw').then((m) => buildBank(m.itemList28Data));
+    if (t === QAType.type48) return import('./item_list_48_zh_hant_tw').then((m) => buildBank(m.itemList48Data));
+    if (t === QAType.type93) return import('./item_list_93_zh_hant_tw').then((m) => buildBank(m.itemListData));
   } else if (f === 'zh-Hant-HK') {
-    if (t === QAType.type28) return import('./item_list_28.zh_hant_hk').then((m) => buildBank(m.itemList28Data));
-    if (t === QAType.type48) return import('./item_list_48.zh_hant_hk').then((m) => buildBank(m.itemList48Data));
-    if (t === QAType.type93) return import('./item_list_93.zh_hant_hk').then((m) => buildBank(m.itemListData));
+    if (t === QAType.type28) return import('./item_list_28_zh_hant_hk').then((m) => buildBank(m.itemList28Data));
+    if (t === QAType.type48) return import('./item_list_48_zh_hant_hk').then((m) => buildBank(m.itemList48Data));
+    if (t === QAType.type93) return import('./item_list_93_zh_hant_hk').then((m) => buildBank(m.itemListData));
   } else {
     if (t === QAType.type28) return import('./item_list_28').then((m) => buildBank(m.itemList28Data));
     if (t === QAType.type48) return import('./item_list_48').then((m) => buildBank(m.itemList48Data));

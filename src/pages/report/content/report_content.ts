@@ -1,8 +1,8 @@
 // Each type's report is its own module behind `import()`: on the web a chunk of its own,
 // loaded when that report opens. Phones have every module in their one bundle.
 import type * as Shared from './report_shared';
-import type * as SharedHk from './report_shared.zh_hant_hk';
-import type * as SharedTw from './report_shared.zh_hant_tw';
+import type * as SharedHk from './report_shared_zh_hant_hk';
+import type * as SharedTw from './report_shared_zh_hant_tw';
 import type { TypeContent } from './report_types';
 import { type Face } from '../../../face/face';
 import { face } from '../../../face/texts';
@@ -46,52 +46,52 @@ const zhHans = {
 } satisfies Record<TypeCode, () => Promise<Maker<typeof Shared>>>;
 
 const zhHantTw = {
-  ISTJ: () => import('./istj.zh_hant_tw').then((m) => m.ISTJ),
-  ISFJ: () => import('./isfj.zh_hant_tw').then((m) => m.ISFJ),
-  INFJ: () => import('./infj.zh_hant_tw').then((m) => m.INFJ),
-  INTJ: () => import('./intj.zh_hant_tw').then((m) => m.INTJ),
-  ISTP: () => import('./istp.zh_hant_tw').then((m) => m.ISTP),
-  ISFP: () => import('./isfp.zh_hant_tw').then((m) => m.ISFP),
-  INFP: () => import('./infp.zh_hant_tw').then((m) => m.INFP),
-  INTP: () => import('./intp.zh_hant_tw').then((m) => m.INTP),
-  ESTP: () => import('./estp.zh_hant_tw').then((m) => m.ESTP),
-  ESFP: () => import('./esfp.zh_hant_tw').then((m) => m.ESFP),
-  ENFP: () => import('./enfp.zh_hant_tw').then((m) => m.ENFP),
-  ENTP: () => import('./entp.zh_hant_tw').then((m) => m.ENTP),
-  ESTJ: () => import('./estj.zh_hant_tw').then((m) => m.ESTJ),
-  ESFJ: () => import('./esfj.zh_hant_tw').then((m) => m.ESFJ),
-  ENFJ: () => import('./enfj.zh_hant_tw').then((m) => m.ENFJ),
-  ENTJ: () => import('./entj.zh_hant_tw').then((m) => m.ENTJ),
+  ISTJ: () => import('./istj_zh_hant_tw').then((m) => m.ISTJ),
+  ISFJ: () => import('./isfj_zh_hant_tw').then((m) => m.ISFJ),
+  INFJ: () => import('./infj_zh_hant_tw').then((m) => m.INFJ),
+  INTJ: () => import('./intj_zh_hant_tw').then((m) => m.INTJ),
+  ISTP: () => import('./istp_zh_hant_tw').then((m) => m.ISTP),
+  ISFP: () => import('./isfp_zh_hant_tw').then((m) => m.ISFP),
+  INFP: () => import('./infp_zh_hant_tw').then((m) => m.INFP),
+  INTP: () => import('./intp_zh_hant_tw').then((m) => m.INTP),
+  ESTP: () => import('./estp_zh_hant_tw').then((m) => m.ESTP),
+  ESFP: () => import('./esfp_zh_hant_tw').then((m) => m.ESFP),
+  ENFP: () => import('./enfp_zh_hant_tw').then((m) => m.ENFP),
+  ENTP: () => import('./entp_zh_hant_tw').then((m) => m.ENTP),
+  ESTJ: () => import('./estj_zh_hant_tw').then((m) => m.ESTJ),
+  ESFJ: () => import('./esfj_zh_hant_tw').then((m) => m.ESFJ),
+  ENFJ: () => import('./enfj_zh_hant_tw').then((m) => m.ENFJ),
+  ENTJ: () => import('./entj_zh_hant_tw').then((m) => m.ENTJ),
 } satisfies Record<TypeCode, () => Promise<Maker<typeof SharedTw>>>;
 
 const zhHantHk = {
-  ISTJ: () => import('./istj.zh_hant_hk').then((m) => m.ISTJ),
-  ISFJ: () => import('./isfj.zh_hant_hk').then((m) => m.ISFJ),
-  INFJ: () => import('./infj.zh_hant_hk').then((m) => m.INFJ),
-  INTJ: () => import('./intj.zh_hant_hk').then((m) => m.INTJ),
-  ISTP: () => import('./istp.zh_hant_hk').then((m) => m.ISTP),
-  ISFP: () => import('./isfp.zh_hant_hk').then((m) => m.ISFP),
-  INFP: () => import('./infp.zh_hant_hk').then((m) => m.INFP),
-  INTP: () => import('./intp.zh_hant_hk').then((m) => m.INTP),
-  ESTP: () => import('./estp.zh_hant_hk').then((m) => m.ESTP),
-  ESFP: () => import('./esfp.zh_hant_hk').then((m) => m.ESFP),
-  ENFP: () => import('./enfp.zh_hant_hk').then((m) => m.ENFP),
-  ENTP: () => import('./entp.zh_hant_hk').then((m) => m.ENTP),
-  ESTJ: () => import('./estj.zh_hant_hk').then((m) => m.ESTJ),
-  ESFJ: () => import('./esfj.zh_hant_hk').then((m) => m.ESFJ),
-  ENFJ: () => import('./enfj.zh_hant_hk').then((m) => m.ENFJ),
-  ENTJ: () => import('./entj.zh_hant_hk').then((m) => m.ENTJ),
+  ISTJ: () => import('./istj_zh_hant_hk').then((m) => m.ISTJ),
+  ISFJ: () => import('./isfj_zh_hant_hk').then((m) => m.ISFJ),
+  INFJ: () => import('./infj_zh_hant_hk').then((m) => m.INFJ),
+  INTJ: () => import('./intj_zh_hant_hk').then((m) => m.INTJ),
+  ISTP: () => import('./istp_zh_hant_hk').then((m) => m.ISTP),
+  ISFP: () => import('./isfp_zh_hant_hk').then((m) => m.ISFP),
+  INFP: () => import('./infp_zh_hant_hk').then((m) => m.INFP),
+  INTP: () => import('./intp_zh_hant_hk').then((m) => m.INTP),
+  ESTP: () => import('./estp_zh_hant_hk').then((m) => m.ESTP),
+  ESFP: () => import('./esfp_zh_hant_hk').then((m) => m.ESFP),
+  ENFP: () => import('./enfp_zh_hant_hk').then((m) => m.ENFP),
+  ENTP: () => import('./entp_zh_hant_hk').then((m) => m.ENTP),
+  ESTJ: () => import('./estj_zh_hant_hk').then((m) => m.ESTJ),
+  ESFJ: () => import('./esfj_zh_hant_hk').then((m) => m.ESFJ),
+  ENFJ: () => import('./enfj_zh_hant_hk').then((m) => m.ENFJ),
+  ENTJ: () => import('./entj_zh_hant_hk').then((m) => m.ENTJ),
 } satisfies Record<TypeCode, () => Promise<Maker<typeof SharedHk>>>;
 
 /** A face's report of a code, made with that face's shared paragraphs (a chunk of their own). */
 async function loadIn(f: Face, code: TypeCode): Promise<FaceContent> {
   const known = (table: object) => Object.prototype.hasOwnProperty.call(table, code);
   if (f === 'zh-Hant-TW' && known(zhHantTw)) {
-    const [make, shared] = await Promise.all([zhHantTw[code](), import('./report_shared.zh_hant_tw')]);
+    const [make, shared] = await Promise.all([zhHantTw[code](), import('./report_shared_zh_hant_tw')]);
     return make(shared);
   }
   if (f === 'zh-Hant-HK' && known(zhHantHk)) {
-    const [make, shared] = await Promise.all([zhHantHk[code](), import('./report_shared.zh_hant_hk')]);
+    const [make, shared] = await Promise.all([zhHantHk[code](), import('./report_shared_zh_hant_hk')]);
     return make(shared);
   }
   if (f === 'zh-Hans' && known(zhHans)) {
