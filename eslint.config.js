@@ -26,7 +26,7 @@ const screenFences = [
     message: 'Screens meet only through the screen table (screens.tsx).',
   })),
   {
-    target: ['./src/ui', './src/platform', './src/pages/qa_list', './src/utils'],
+    target: ['./src/ui', './src/platform', './src/face', './src/pages/qa_list', './src/utils'],
     from: [...screens, './src/pages/screens.tsx'],
     message: 'Shared code knows no screen.',
   },
