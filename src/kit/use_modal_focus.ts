@@ -8,11 +8,11 @@ import { AccessibilityInfo, type TextInstance, type ViewInstance } from 'react-n
  */
 export function useModalFocus(
   _layer: RefObject<ViewInstance | null>,
-  heading: RefObject<ViewInstance | TextInstance | null>,
+  heading?: RefObject<ViewInstance | TextInstance | null>,
   opener?: RefObject<ViewInstance | null>,
 ): void {
   useEffect(() => {
-    const target = heading.current;
+    const target = heading?.current;
     if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
     const back = opener;
     return () => {

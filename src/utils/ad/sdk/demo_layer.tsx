@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { type Banner, type FullScreenFormat, fullScreenFormatNames } from './ads_port';
-import { useFocusTrap } from './focus_trap';
 import { texts } from '../../../face/texts';
 import { lazyStyles } from '../../../kit/lazy_styles';
 import { type ReadonlyObservable, useObservable } from '../../../kit/observable';
 import { Text } from '../../../kit/scaled_text';
+import { useModalFocus } from '../../../kit/use_modal_focus';
 import { demoAdColors, outlineGrey, white } from '../../../ui/theme';
 
 // What the demo network draws: its full-screen ads and its consent form as a layer
@@ -54,7 +54,7 @@ export function DemoBannerView({ banner, hidden }: { banner: Banner; hidden?: bo
 
 function DemoConsentForm({ answer }: { answer: ConsentAnswer }) {
   const ref = useRef<ViewInstance>(null);
-  useFocusTrap(ref);
+  useModalFocus(ref);
   return (
     <View
       ref={ref}
@@ -79,7 +79,7 @@ function DemoConsentForm({ answer }: { answer: ConsentAnswer }) {
 function DemoFullScreen({ ad }: { ad: PresentedAd }) {
   const rewardable = ad.format !== 'appOpen';
   const ref = useRef<ViewInstance>(null);
-  useFocusTrap(ref);
+  useModalFocus(ref);
   return (
     <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label={texts.demo.ad} testID="demo-ad">
       <Text style={styles.heading} role="heading">

@@ -1,12 +1,12 @@
 import { act, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { useFocusTrap } from './focus_trap';
-import { renderDom } from '../../../../test/render_dom';
+import { useModalFocus } from './use_modal_focus';
+import { renderDom } from '../../test/render_dom';
 
 function Layer() {
   const ref = useRef<ViewInstance>(null);
-  useFocusTrap(ref);
+  useModalFocus(ref);
   return (
     <View ref={ref} testID="layer">
       <span>示例</span>
