@@ -208,7 +208,6 @@ export default (context: ConfigContext): ExpoConfig => buildConfig(context);
 // What iOS shows when it asks for the advertising identifier (the development language's).
 const trackingUsage = nativeHans.NSUserTrackingUsageDescription;
 
-
 // The App Store's privacy manifest. The app's own code stores and sends nothing and
 // contacts no tracking domain, so NSPrivacyTracking is false (Apple allows true only with
 // the domains listed); the ads SDK ships a manifest of its own with its domains. The data

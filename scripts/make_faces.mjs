@@ -9,7 +9,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import OpenCC from 'opencc-js';
-import * as prettier from 'prettier';
+import prettier from 'prettier';
 
 import { overrides } from './face_overrides.mjs';
 
@@ -21,7 +21,24 @@ export const targets = {
   'zh-Hant-HK': { dir: 'zh_hant_hk', to: 'hk' },
 };
 
-const reportTypes = ['enfj', 'enfp', 'entj', 'entp', 'esfj', 'esfp', 'estj', 'estp', 'infj', 'infp', 'intj', 'intp', 'isfj', 'isfp', 'istj', 'istp'];
+const reportTypes = [
+  'enfj',
+  'enfp',
+  'entj',
+  'entp',
+  'esfj',
+  'esfp',
+  'estj',
+  'estp',
+  'infj',
+  'infp',
+  'intj',
+  'intp',
+  'isfj',
+  'isfp',
+  'istj',
+  'istp',
+];
 
 /** The Simplified sources: the banks, the reports and the texts the app starts with. */
 export const sources = [
