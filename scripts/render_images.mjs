@@ -12,24 +12,10 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'assets', 'src');
 const OUT = join(ROOT, 'assets', 'images');
 
-const CODES = [
-  'ISTJ',
-  'ISFJ',
-  'INFJ',
-  'INTJ',
-  'ISTP',
-  'ISFP',
-  'INFP',
-  'INTP',
-  'ESTP',
-  'ESFP',
-  'ENFP',
-  'ENTP',
-  'ESTJ',
-  'ESFJ',
-  'ENFJ',
-  'ENTJ',
-];
+// One picture per type: the sources named by their codes.
+const CODES = readdirSync(SRC)
+  .filter((f) => /^[EI][SN][TF][JP]\.svg$/.test(f))
+  .map((f) => f.slice(0, 4));
 const ICONS = ['icon_28', 'icon_48', 'icon_93'];
 // The app's icon, Android's adaptive foreground, the splash image and the web favicon.
 const BRAND = { app_icon: 1024, adaptive_icon: 1024, splash: 600, favicon: 64 };

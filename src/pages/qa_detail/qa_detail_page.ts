@@ -10,7 +10,7 @@ import { kitLabels } from '../../ui/theme';
 import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
 import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
 import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import { RewardedSlots } from '../../utils/ad/rewarded_slots';
+import { HoldsRewardedAds, RewardedSlots } from '../../utils/ad/rewarded_slots';
 import { type Banner, BannerSite, type FullScreenAd, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
 
@@ -55,7 +55,7 @@ function derived<S, T>(source: ReadonlyObservable<S>, compute: (value: S) => T):
 }
 
 /** One test run: everything it knows lives here, and ends with the screen. */
-export class QADetailPage implements Screen, RewardedLoader {
+export class QADetailPage extends HoldsRewardedAds implements Screen, RewardedLoader {
   readonly kind = 'QADetailPage';
   readonly currentIndex = new Observable(1);
   /** The fraction of the test reached, 1/N when the test opens. */
@@ -69,7 +69,6 @@ export class QADetailPage implements Screen, RewardedLoader {
   /** The banner region's banners: each is mounted there, hidden, from its load on. */
   readonly bannerSite = new BannerSite();
   /** The rewarded ads preloaded for the report, and the count of failed loads. */
-  readonly rewardedSlots = new RewardedSlots();
   readonly pageController: PageController;
   readonly pageDuration = 500;
   private _answers: Type[] | undefined;
@@ -83,6 +82,7 @@ export class QADetailPage implements Screen, RewardedLoader {
     readonly items: readonly QAItem[],
     private readonly _services: QADetailServices,
   ) {
+    super(new RewardedSlots());
     this._reportGate = new LoadGate(_services.overlay, kitLabels.loadFailed);
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
@@ -91,38 +91,6 @@ export class QADetailPage implements Screen, RewardedLoader {
   /** The banner region's space (with its gap) changed: the toast stays above it. */
   keepToastClear(height: number): void {
     this._services.overlay.bottomClearance?.set(height);
-  }
-
-  get rewardedAd(): FullScreenAd | undefined {
-    return this.rewardedSlots.get('rewarded');
-  }
-
-  set rewardedAd(ad: FullScreenAd | undefined) {
-    this.rewardedSlots.set('rewarded', ad);
-  }
-
-  get rewardedInterstitialAd(): FullScreenAd | undefined {
-    return this.rewardedSlots.get('rewardedInterstitial');
-  }
-
-  set rewardedInterstitialAd(ad: FullScreenAd | undefined) {
-    this.rewardedSlots.set('rewardedInterstitial', ad);
-  }
-
-  get numLoadAttempts(): number {
-    return this.rewardedSlots.numLoadAttempts;
-  }
-
-  set numLoadAttempts(n: number) {
-    this.rewardedSlots.numLoadAttempts = n;
-  }
-
-  get maxFailedLoadAttempts(): number {
-    return this.rewardedSlots.maxFailedLoadAttempts;
-  }
-
-  set maxFailedLoadAttempts(n: number) {
-    this.rewardedSlots.maxFailedLoadAttempts = n;
   }
 
   get bannerAd(): Banner | undefined {

@@ -8,7 +8,7 @@ import { accentColor } from '../../ui/theme';
 import { AdManager } from '../../utils/ad/ad_manager';
 import { fullScreenAdState } from '../../utils/ad/full_screen_state';
 import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import { RewardedSlots } from '../../utils/ad/rewarded_slots';
+import { HoldsRewardedAds, RewardedSlots } from '../../utils/ad/rewarded_slots';
 import { type FullScreenAd, isStale, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
 import type { QAType, TypeCode } from '../qa_list/qa_item';
 import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
@@ -51,12 +51,10 @@ export const lateRewardMs = 1000;
 export const notWatchedText = texts.report.notWatched;
 
 /** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
-export class ReportPage implements Screen, RewardedLoader {
+export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoader {
   readonly kind = 'ReportPage';
   readonly unlocked = new Observable(false);
   readonly accentColor = accentColor;
-  /** The rewarded ads the report may show, and the count of failed loads. */
-  readonly rewardedSlots: RewardedSlots;
   private _left = false;
   private _dialog: DialogOptions | undefined;
   /** The loading overlay's spinner is this screen's: only then may it dismiss it. */
@@ -74,7 +72,7 @@ export class ReportPage implements Screen, RewardedLoader {
     /** The version taken; none when the report was opened without one. */
     readonly qaType?: QAType,
   ) {
-    this.rewardedSlots = new RewardedSlots(rewardedAd, rewardedInterstitialAd);
+    super(new RewardedSlots(rewardedAd, rewardedInterstitialAd));
     this.strengths = counts && strengthsOf(counts);
     const fit = _services.fit;
     this.bestFit = this.strengths && fit ? new BestFit(typeCode, qaType, this.strengths, fit) : undefined;
@@ -84,38 +82,6 @@ export class ReportPage implements Screen, RewardedLoader {
   readonly strengths: readonly PairStrength[] | undefined;
   /** The pairs' sheets and the longer test's offer; none without the counts. */
   readonly bestFit: BestFit | undefined;
-
-  get rewardedAd(): FullScreenAd | undefined {
-    return this.rewardedSlots.get('rewarded');
-  }
-
-  set rewardedAd(ad: FullScreenAd | undefined) {
-    this.rewardedSlots.set('rewarded', ad);
-  }
-
-  get rewardedInterstitialAd(): FullScreenAd | undefined {
-    return this.rewardedSlots.get('rewardedInterstitial');
-  }
-
-  set rewardedInterstitialAd(ad: FullScreenAd | undefined) {
-    this.rewardedSlots.set('rewardedInterstitial', ad);
-  }
-
-  get numLoadAttempts(): number {
-    return this.rewardedSlots.numLoadAttempts;
-  }
-
-  set numLoadAttempts(n: number) {
-    this.rewardedSlots.numLoadAttempts = n;
-  }
-
-  get maxFailedLoadAttempts(): number {
-    return this.rewardedSlots.maxFailedLoadAttempts;
-  }
-
-  set maxFailedLoadAttempts(n: number) {
-    this.rewardedSlots.maxFailedLoadAttempts = n;
-  }
 
   /** The longer version's guide, by the report's way out: asked first while locked, home under it. */
   onLongerTest(): void {

@@ -33,3 +33,40 @@ export class RewardedSlots {
     this._held.rewardedInterstitial = undefined;
   }
 }
+
+/** A screen holding rewarded slots, under the names its callers and the rewarded chain use. */
+export abstract class HoldsRewardedAds {
+  constructor(readonly rewardedSlots: RewardedSlots) {}
+
+  get rewardedAd(): FullScreenAd | undefined {
+    return this.rewardedSlots.get('rewarded');
+  }
+
+  set rewardedAd(ad: FullScreenAd | undefined) {
+    this.rewardedSlots.set('rewarded', ad);
+  }
+
+  get rewardedInterstitialAd(): FullScreenAd | undefined {
+    return this.rewardedSlots.get('rewardedInterstitial');
+  }
+
+  set rewardedInterstitialAd(ad: FullScreenAd | undefined) {
+    this.rewardedSlots.set('rewardedInterstitial', ad);
+  }
+
+  get numLoadAttempts(): number {
+    return this.rewardedSlots.numLoadAttempts;
+  }
+
+  set numLoadAttempts(n: number) {
+    this.rewardedSlots.numLoadAttempts = n;
+  }
+
+  get maxFailedLoadAttempts(): number {
+    return this.rewardedSlots.maxFailedLoadAttempts;
+  }
+
+  set maxFailedLoadAttempts(n: number) {
+    this.rewardedSlots.maxFailedLoadAttempts = n;
+  }
+}
