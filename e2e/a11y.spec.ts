@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { answerAll, openTest } from './helpers';
-import { typeWork } from '../src/pages/report/report_list';
+import { texts } from '../src/face/zh_hans';
 
 // Colour contrast is checked apart: the design fixes those colours (see the README).
 // Rules about focus that axe may leave "incomplete" (it cannot decide alone); in the
@@ -73,13 +73,16 @@ test('every screen has roles, names and no serious accessibility violation', asy
   await audit(page, 'report, unlocked');
 });
 
+// The browser asks for Simplified Chinese: the role names of that face.
+const roles: ReadonlyMap<string, string> = new Map(Object.entries(texts.roles));
+
 test('the type image carries the role name as its text alternative', async ({ page }) => {
   await page.goto('/?ads=nofill');
   await openTest(page, '28题体验版');
   await answerAll(page);
   await page.getByRole('button', { name: '提交' }).click();
   const code = await page.getByText(/^[EI][SN][TF][JP]$/).textContent();
-  await expect(page.getByRole('img', { name: typeWork.get(code ?? '') })).toBeVisible();
+  await expect(page.getByRole('img', { name: roles.get(code ?? '') })).toBeVisible();
 });
 
 test('the demo ad is announced as a dialog with named buttons', async ({ page }) => {

@@ -17,7 +17,8 @@ test('the strength block is legible on the locked report; 分享结果 comes wit
   const block = page.getByTestId('strength-block');
   await expect(block).toBeVisible();
   await expect(block).toBeInViewport({ ratio: 1 });
-  for (const name of ['外向 E', '感觉 S', '思维 T', '判断 J']) await expect(block.getByText(name, { exact: true })).toBeVisible();
+  for (const name of ['外向 E', '感觉 S', '思维 T', '判断 J'])
+    await expect(block.getByText(name, { exact: true })).toBeVisible();
   await expect(block.getByText(/^\d+%$/)).toHaveCount(8);
   await page.screenshot({ path: 'test-results/report-head-locked.png' });
   await expect(page.getByRole('button', { name: '分享结果' })).toHaveCount(0);

@@ -14,6 +14,12 @@ export function moodFor(random: () => number): Mood {
   return random() < 0.8 ? 'finish' : 'wander';
 }
 
+/** What the monkey has in mind: how it takes the test on screen, and whether it has shared this report. */
+export interface Intent {
+  mood: Mood;
+  shared: boolean;
+}
+
 export type Step =
   | { kind: 'back' }
   | { kind: 'hide' }
@@ -24,16 +30,16 @@ export type Step =
 const screenOf = (s: Snapshot) => (s.ad ? 'ad' : s.dialog !== null ? 'dialog' : (s.screens[0] ?? 'none'));
 
 /** How likely a person on this screen is to press this control, against the others. */
-export function weightOf(c: Control, s: Snapshot, mood: Mood): number {
+export function weightOf(c: Control, s: Snapshot, { mood, shared }: Intent): number {
   const finishing = mood === 'finish';
   switch (screenOf(s)) {
     case 'ad':
-      return c.name === '获得奖励' ? 3 : 2;
+      return c.name === '获得奖励' ? 4 : 1;
     case 'dialog':
-      return c.kind === 'barrier' ? 1 : 3;
+      return c.kind === 'barrier' ? 1 : c.name === '残忍拒绝' ? 3 : 4;
     case 'home':
       // The short version mostly, so that tests reach their end within a run.
-      return c.name.startsWith('28题') ? 10 : 1;
+      return c.name.startsWith('28题') ? 10 : 0.6;
     case 'guide':
       return c.name === '开始测试' ? 6 : 0.5;
     case 'test':
@@ -43,42 +49,45 @@ export function weightOf(c: Control, s: Snapshot, mood: Mood): number {
       if (c.name === '返回') return finishing ? 0.01 : 0.3;
       return 1;
     case 'report':
-      if (c.kind === 'lock-overlay') return 4;
-      if (c.name === '分享结果') return 5;
-      // Locked, back brings the leave dialog; unlocked, the report is read before it is left.
-      if (c.name === '返回') return s.locked ? 2 : 0.4;
-      return 1;
+      if (c.testId === 'lock-overlay') return 3;
+      // Once shared, the report is soon left.
+      if (c.name === '分享结果') return shared ? 1 : 6;
+      // Locked, back brings the leave dialog; unlocked, the report is read to its end first.
+      if (c.name === '返回') return s.locked ? 3 : shared ? 3 : 0.3;
+      // The rows that open a sheet, the offer of the longer version.
+      return 0.3;
     default:
       return 2;
   }
 }
 
 /** The chance of the browser's back on this screen: rare while a test is being finished. */
-function backChance(s: Snapshot, mood: Mood): number {
+function backChance(s: Snapshot, { mood }: Intent): number {
   if (s.ad) return 0;
   const screen = screenOf(s);
-  if (screen === 'report') return 0.04;
+  if (screen === 'report') return 0.03;
   if (screen === 'test' && mood === 'finish') return 0.003;
   return 0.015;
 }
 
-export function chooseStep(random: () => number, s: Snapshot, mood: Mood): Step {
+export function chooseStep(random: () => number, s: Snapshot, intent: Intent): Step {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   const roll = random();
-  const back = backChance(s, mood);
+  const back = backChance(s, intent);
   if (roll < back) return { kind: 'back' };
   if (roll < back + 0.015) return { kind: 'hide' };
   // An unlocked report is read down to its end, where the share button is.
   const sharing = s.controls.some((c) => c.name === '分享结果');
-  if (screenOf(s) === 'report' && !s.locked && s.reportAt && random() < (sharing ? 0.1 : 0.7)) {
-    return { kind: 'wheel', ...s.reportAt, dy: pick([1500, 3000, 6000, 10000, -900]) };
+  if (screenOf(s) === 'report' && !s.locked && s.reportAt && random() < (sharing ? 0.1 : 0.8)) {
+    return { kind: 'wheel', ...s.reportAt, dy: pick([3000, 6000, 10000, -900]) };
   }
   // Waiting weighs as much as a control on the test screen: while a page slides, when only
   // the header's back is in reach, the person mostly waits for the next question.
   const waitWeight = screenOf(s) === 'test' ? 2 : 0.5;
-  let r = random() * s.controls.reduce((sum, c) => sum + weightOf(c, s, mood), waitWeight);
-  const control = s.controls.find((c) => (r -= weightOf(c, s, mood)) < 0);
-  if (!control) return { kind: 'wait', ms: pick([100, 250, 400]) };
+  let r = random() * s.controls.reduce((sum, c) => sum + weightOf(c, s, intent), waitWeight);
+  const control = s.controls.find((c) => (r -= weightOf(c, s, intent)) < 0);
+  // A wait is the look that follows it, after one of the pauses of a person watching the slide.
+  if (!control) return { kind: 'wait', ms: pick([120, 300, 650]) };
   const clicks = pick([1, 1, 1, 1, 2, 3]);
   // A finger: touch events, the taps 150–250 ms apart; else the mouse, in an instant.
   const gaps = random() < 0.5 ? Array.from({ length: clicks - 1 }, () => 150 + Math.floor(random() * 101)) : null;
@@ -122,7 +131,6 @@ export async function perform(page: Page, step: Step): Promise<string> {
       return `${taps} ${control.kind} "${control.name}"`;
     }
     case 'wait':
-      await page.waitForTimeout(step.ms);
-      return `wait ${step.ms} ms`;
+      return 'wait';
   }
 }

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { chooseStep, type Mood, moodFor, perform } from './actions';
-import {
-  answersProblem,
-  goalNames,
-  Goals,
-  recordPresses,
-  restProblem,
-  screenProblem,
-  takeRecords,
-  watchArrivals,
-} from './checks';
+import { chooseStep, type Intent, moodFor, perform } from './actions';
+import { answersProblem, goalNames, Goals, restProblem, screenProblem } from './checks';
+import { recordPresses, takeRecords, watchArrivals } from './in_page';
 import { snapshot } from './screen';
 import { seededRandom } from '../../src/kit/seeded_random';
 
@@ -37,8 +29,11 @@ export function adsModeFor(seed: number): AdsMode {
   return (['fill', 'nofill', 'flaky'] as const)[Math.abs(seed) % 3]!;
 }
 
-/** From this many actions on, a run that never reached one of its goals fails. */
-export const actionsForGoals = 300;
+/**
+ * From this many actions on, a run that never reached one of its goals fails: a run of 300
+ * reaches three or four reports, too few to be sure of every goal; 2,000 reach some twenty.
+ */
+export const actionsForGoals = 1000;
 
 export class MonkeyFailure extends Error {}
 
@@ -50,6 +45,8 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
   const history: string[] = [];
   const errors: string[] = [];
   const goals = new Goals();
+  const intent: Intent = { mood: 'finish', shared: false };
+  let screen: string | undefined;
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   // Each answer is written to the console as "点击了 k - o" (k counted from 0).
   const answers: number[] = [];
@@ -58,7 +55,10 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
     const answer = m.text().match(/^点击了 (\d+) - [01]$/);
     if (answer) answers.push(Number(answer[1]));
   });
-  page.on('download', () => goals.shared());
+  page.on('download', () => {
+    goals.shared();
+    intent.shared = true;
+  });
   await page.addInitScript(recordPresses);
   await page.addInitScript(watchArrivals);
 
@@ -78,13 +78,13 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
   const seen: Record<string, number> = {};
   const appOrigin = new URL(page.url()).origin;
   const inApp = () => page.url().startsWith(`${appOrigin}/`);
-  let mood: Mood = 'finish';
 
   for (let i = 0; i < actions; i++) {
     const s = previous;
-    const action = await perform(page, chooseStep(random, s, mood));
+    const step = chooseStep(random, s, intent);
+    const action = await perform(page, step);
     // Often the next look comes while a page is still moving.
-    const pause = pick([0, 30, 120, 300, 650, 650]);
+    const pause = step.kind === 'wait' ? step.ms : pick([0, 30, 120, 300, 650, 650]);
     if (pause) await page.waitForTimeout(pause);
     history.push(`#${i + 1} ${action} (then ${pause} ms)`);
 
@@ -145,7 +145,12 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
         now = await openApp();
       }
     }
-    if (!now.ad && now.screens[0] === 'test' && s.screens[0] !== 'test') mood = moodFor(random);
+    // A new visit to the test screen or a report: a new intent for it.
+    if (!now.ad && now.screens.length === 1 && now.screens[0] !== screen) {
+      screen = now.screens[0];
+      if (screen === 'test') intent.mood = moodFor(random);
+      if (screen === 'report') intent.shared = false;
+    }
     goals.see(now);
     for (const x of now.ad ? ['ad'] : now.dialog !== null ? ['dialog'] : now.screens) seen[x] = (seen[x] ?? 0) + 1;
     previous = now;

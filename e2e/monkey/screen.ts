@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 export type ScreenName = 'home' | 'guide' | 'test' | 'report';
 
 export interface Control {
+  /** Its role, or its test id when it has none; 'barrier' for a dialog's or sheet's barrier. */
   kind: string;
+  testId: string | null;
   name: string;
   x: number;
   y: number;
@@ -14,6 +16,11 @@ export interface Control {
 /** The pager's row as drawn: its horizontal offset in two consecutive frames. */
 export interface RowDrawn {
   frames: [number, number];
+  /**
+   * The offset the row was last sent to, when the app set it on the row itself. A slide
+   * begins a frame or two after its start is set, so a row not yet drawn there is not at rest.
+   */
+  aim: number | null;
   /** The width of one page (the pager's own width). */
   pageWidth: number;
 }
@@ -44,6 +51,7 @@ export interface Snapshot {
 /** The page index the row is drawn still at, if it is (within half a pixel of a page's place). */
 export function drawnPage(row: RowDrawn | null): number | null {
   if (!row || row.frames[0] !== row.frames[1] || row.pageWidth <= 0) return null;
+  if (row.aim !== null && Math.abs(row.aim - row.frames[1]) > 0.5) return null;
   const k = Math.round(-row.frames[1] / row.pageWidth);
   return Math.abs(row.frames[1] + k * row.pageWidth) <= 0.5 ? k : null;
 }
@@ -83,7 +91,7 @@ export async function snapshot(page: Page): Promise<Snapshot> {
     };
     const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
     const pagerNow = () => byTestId('question-pager');
-    let row: { frames: [number, number]; pageWidth: number } | null = null;
+    let row: { frames: [number, number]; aim: number | null; pageWidth: number } | null = null;
     const rowEl = pagerNow()?.querySelector('[data-testid="pager-row"]');
     if (rowEl) {
       await frame();
@@ -91,7 +99,12 @@ export async function snapshot(page: Page): Promise<Snapshot> {
       await frame();
       const pager = rowEl.parentElement;
       if (rowEl.isConnected && pager) {
-        row = { frames: [first, translateX(rowEl)], pageWidth: parseFloat(getComputedStyle(pager).width) };
+        const aim = (rowEl as HTMLElement).style.transform.match(/translateX\((-?[\d.]+)px\)/);
+        row = {
+          frames: [first, translateX(rowEl)],
+          aim: aim ? Number(aim[1]) : null,
+          pageWidth: parseFloat(getComputedStyle(pager).width),
+        };
       }
     }
 
@@ -140,12 +153,13 @@ export async function snapshot(page: Page): Promise<Snapshot> {
         if (!free) return null;
         return {
           kind: barrier(el) ? 'barrier' : (el.getAttribute('role') ?? el.getAttribute('data-testid') ?? '?'),
+          testId: el.getAttribute('data-testid'),
           name: (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 24),
           x: free[0]!,
           y: free[1]!,
         };
       })
-      .filter((c): c is { kind: string; name: string; x: number; y: number } => c !== null);
+      .filter((c) => c !== null);
     return {
       screens,
       ad: !!adLayer,
