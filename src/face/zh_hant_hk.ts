@@ -26,7 +26,7 @@ export const texts = {
       type48: '總共48題，預計用時4分30秒',
       type93: '總共93題，預計用時7分鐘',
     },
-    privacy: '隱私設置',
+    privacy: '私隱設定',
   },
   guide: {
     heading: 'ZORIK測試前須知',
