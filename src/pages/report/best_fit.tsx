@@ -18,7 +18,7 @@ import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
 import { neighbourCode, type PairStrength } from '../qa_list/type_pairs';
 
 export interface BestFitServices {
-  nav: Pick<typeof navigator, 'showSheet' | 'closeSheet'>;
+  nav: Pick<typeof navigator, 'showSheet'>;
   overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'>;
   /** A type's texts, loaded on demand as the reports are. */
   loadReport: (code: TypeCode) => Promise<Pick<ReportContent, 'summary'>>;
@@ -100,14 +100,9 @@ export class BestFit {
       this.neighbour.value = { code: wanted.code, summary: undefined, failed: true };
     }
   }
-
-  /** Closes the open sheet, if any. */
-  close(): void {
-    if (this._sheet) this._services.nav.closeSheet(this._sheet);
-  }
 }
 
-export function pairTitle(pair: Pick<PairStrength, 'first' | 'second'>): string {
+function pairTitle(pair: Pick<PairStrength, 'first' | 'second'>): string {
   const a = Type[pair.first];
   const b = Type[pair.second];
   return texts.bestFit.pairTitle(`${letterNames[a]} ${a}`, `${letterNames[b]} ${b}`);
@@ -126,10 +121,6 @@ export function shareLine(pair: PairStrength): string {
   const percent = (firstChosen ? pair.firstPercent : pair.secondPercent) ?? 0;
   return texts.bestFit.share(total, count, chosen, percent, pair.close);
 }
-
-export const neighbourHeading = texts.bestFit.neighbourHeading;
-export const neighbourInvitation = texts.bestFit.neighbourInvitation;
-export const retryText = texts.bestFit.retry;
 
 /** The strength block, its rows opening their sheets, and under it the longer test's offer. */
 export function BestFitBlock({ fit, onLongerTest }: { fit: BestFit; onLongerTest: () => void }) {
@@ -184,7 +175,7 @@ function NeighbourPart({ fit, neighbour }: { fit: BestFit; neighbour: Neighbour 
   return (
     <View style={styles.neighbour} testID="neighbour">
       <Text style={styles.heading} role="heading">
-        {neighbourHeading}
+        {texts.bestFit.neighbourHeading}
       </Text>
       <View style={styles.head}>
         {image ? <Image source={image} style={styles.image} accessibilityLabel={role} /> : null}
@@ -200,15 +191,15 @@ function NeighbourPart({ fit, neighbour }: { fit: BestFit; neighbour: Neighbour 
       ) : neighbour.failed ? (
         <Pressable
           role="button"
-          accessibilityLabel={retryText}
+          accessibilityLabel={texts.bestFit.retry}
           onPress={() => void fit.loadNeighbour()}
           style={styles.retry}
           testID="neighbour-retry"
         >
-          <Text style={styles.retryText}>{retryText}</Text>
+          <Text style={styles.retryText}>{texts.bestFit.retry}</Text>
         </Pressable>
       ) : null}
-      <Text style={styles.text}>{neighbourInvitation}</Text>
+      <Text style={styles.text}>{texts.bestFit.neighbourInvitation}</Text>
     </View>
   );
 }
