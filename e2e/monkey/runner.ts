@@ -65,6 +65,7 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
   const fail = (check: string): never => {
     throw new MonkeyFailure(
       `monkey seed=${seed} ads=${mode}: check failed after ${history.length} actions: ${check}\n` +
+        `reached by then: ${goals}\n` +
         `replay with MONKEY_SEED=${seed}\nlast actions:\n  ${history.slice(-25).join('\n  ')}`,
     );
   };
@@ -161,5 +162,5 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
   log(`monkey seed=${seed} ads=${mode}: ${actions} actions, every check held (seen: ${visits}; reached: ${goals})`);
   const missing = goals.missing(mode !== 'nofill');
   if (actions >= actionsForGoals && missing.length)
-    fail(`${actions} actions never reached: ${missing.map((g) => goalNames[g]).join(', ')} (reached: ${goals})`);
+    fail(`${actions} actions never reached: ${missing.map((g) => goalNames[g]).join(', ')}`);
 }
