@@ -62,6 +62,30 @@ describe('the pager on a phone (Animated, native driver)', () => {
     expect(controller.page).toBe(2);
   });
 
+  it('a page the row is sent back to takes answers only once it is there again', () => {
+    const controller = new PageController(0);
+    const flags = new Map<number, ReadonlyObservable<boolean>>();
+    const arrived = new Map<number, ReadonlyObservable<boolean>>();
+    function Probe({ index }: { index: number }) {
+      flags.set(index, useContext(PageAtRest));
+      arrived.set(index, useContext(PageArrived));
+      return <Text>{`p${index}`}</Text>;
+    }
+    render(
+      <Pager controller={controller} count={5} width={360} height={400} renderPage={(i) => <Probe index={i} />} />,
+    );
+    act(() => controller.animateToPage(1, 500));
+    act(() => jest.advanceTimersByTime(200));
+    // Cut short on its way to 1, and sent back to 0, where it last rested.
+    act(() => controller.animateToPage(0, 500));
+    act(() => jest.advanceTimersByTime(16));
+    expect([flags.get(0)!.value, arrived.get(0)!.value]).toEqual([false, false]);
+    act(() => jest.advanceTimersByTime(settleMs(500, 360) - 32));
+    expect(flags.get(0)!.value).toBe(false);
+    act(() => jest.advanceTimersByTime(600));
+    expect([flags.get(0)!.value, arrived.get(0)!.value, controller.page]).toEqual([true, true, 0]);
+  });
+
   it('a width change during a move still arrives, at the page it was going to', () => {
     const controller = new PageController(0);
     const reported: number[] = [];

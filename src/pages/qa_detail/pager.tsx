@@ -52,8 +52,14 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   // in a render that yields to the frames: the frames of the tap and of the arrival have no
   // room for mounting a card.
   const settled = useDeferredValue(resting);
+  // From a move's start to its arrival: a row sent back to the page it rests on is still
+  // away from it until it arrives.
+  const [moving, setMoving] = useState(false);
+  const movingNow = useRef(false);
   const arrive = useCallback(
     (page: number) => {
+      movingNow.current = false;
+      setMoving(false);
       setResting(page);
       controller.arrived(page);
     },
@@ -69,11 +75,21 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
     (page: number, durationMs: number) => {
       clearTimeout(settling.current);
       for (const [index, flag] of restFlags.current) if (index !== page) flag.set(false);
+      // The row may be anywhere between two pages: a move under way counts as at least a
+      // page from wherever it is sent, so that the page takes answers only once it is there.
+      const pagesAway = Math.max(Math.abs(page - controller.page), movingNow.current ? 1 : 0);
+      if (pagesAway > 0) {
+        movingNow.current = true;
+        restFlags.current.get(page)?.set(false);
+      }
       settling.current = setTimeout(
         () => restFlags.current.get(page)?.set(true),
-        Math.ceil(settleMs(durationMs, Math.abs(page - controller.page) * width)),
+        Math.ceil(settleMs(durationMs, pagesAway * width)),
       );
-      startTransition(() => setTarget(page));
+      startTransition(() => {
+        setTarget(page);
+        if (pagesAway > 0) setMoving(true);
+      });
     },
     [controller, width],
   );
@@ -111,7 +127,7 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
         index={i}
         width={width}
         height={height}
-        atRest={i === target && i === resting}
+        atRest={i === target && i === resting && !moving}
         reachable={i === target}
         renderPage={renderPage}
         onMeasure={measure}
