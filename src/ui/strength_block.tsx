@@ -2,6 +2,7 @@ import { type RefObject, useRef } from 'react';
 import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { letterNames } from './letter_names';
+import { cellProps, nameProps, SpokenName } from './spoken_name';
 import { accentColor, accentText, bodyText, paleAccent, white } from './theme';
 import { texts } from '../face/texts';
 import { lazyStyles } from '../kit/lazy_styles';
@@ -74,16 +75,23 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
   const cells = (
     <>
       <Text
+        {...cellProps}
         style={[styles.side, styles.left, firstChosen && !empty && styles.chosen]}
         maxFontSizeMultiplier={1.3}
         {...scaling}
       >
         {`${letterNames[first]} ${first}`}
       </Text>
-      <Text style={[styles.percent, styles.right]} maxFontSizeMultiplier={1.3} numberOfLines={1} {...scaling}>
+      <Text
+        {...cellProps}
+        style={[styles.percent, styles.right]}
+        maxFontSizeMultiplier={1.3}
+        numberOfLines={1}
+        {...scaling}
+      >
         {empty ? '' : `${pair.firstPercent}%`}
       </Text>
-      <View style={styles.bar}>
+      <View {...cellProps} style={styles.bar}>
         {empty ? (
           <Text style={styles.dash} {...scaling}>
             —
@@ -108,10 +116,17 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
           </>
         )}
       </View>
-      <Text style={[styles.percent, styles.left]} maxFontSizeMultiplier={1.3} numberOfLines={1} {...scaling}>
+      <Text
+        {...cellProps}
+        style={[styles.percent, styles.left]}
+        maxFontSizeMultiplier={1.3}
+        numberOfLines={1}
+        {...scaling}
+      >
         {empty ? '' : `${pair.secondPercent}%`}
       </Text>
       <Text
+        {...cellProps}
         style={[styles.side, styles.right, !firstChosen && !empty && styles.chosen]}
         maxFontSizeMultiplier={1.3}
         {...scaling}
@@ -120,6 +135,7 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
       </Text>
       {/* Kept in place when hidden, so that the columns line up; out of the reader's way. */}
       <Text
+        {...cellProps}
         style={[styles.close, !pair.close && styles.hidden]}
         maxFontSizeMultiplier={1.3}
         {...scaling}
@@ -132,8 +148,9 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
   const testID = `strength-${first}${second}`;
   if (!onOpen) {
     return (
-      <View style={styles.row} accessible accessibilityLabel={label} testID={testID}>
+      <View style={styles.row} accessible {...nameProps(label)} testID={testID}>
         {cells}
+        <SpokenName label={label} />
       </View>
     );
   }
@@ -141,12 +158,13 @@ function StrengthRow({ pair, scaling, onOpen }: StrengthRowProps) {
     <Pressable
       ref={ref}
       role="button"
-      accessibilityLabel={`${label}。${openLabel}`}
+      {...nameProps(`${label}。${openLabel}`)}
       onPress={() => onOpen(pair, ref)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
       {cells}
+      <SpokenName label={`${label}。${openLabel}`} />
     </Pressable>
   );
 }
