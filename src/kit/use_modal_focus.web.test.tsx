@@ -89,3 +89,43 @@ describe('the demo layers’ focus trap (web)', () => {
     expect(tab()).toBe(true);
   });
 });
+
+describe('two layers open at once', () => {
+  function Named({ name }: { name: string }) {
+    const ref = useRef<ViewInstance>(null);
+    useModalFocus(ref);
+    return (
+      <View ref={ref}>
+        <button>{name}</button>
+      </View>
+    );
+  }
+
+  it('the top one keeps focus, without the two pulling it back and forth; closed, the one under it again', () => {
+    const view = renderDom(
+      <>
+        <button>behind</button>
+        <Named name="sheet" />
+      </>,
+    );
+    expect(focused()).toBe('sheet');
+    view.rerender(
+      <>
+        <button>behind</button>
+        <Named name="sheet" />
+        <Named name="ad" />
+      </>,
+    );
+    expect(focused()).toBe('ad');
+    act(() => button('behind').focus());
+    expect(focused()).toBe('ad');
+    view.rerender(
+      <>
+        <button>behind</button>
+        <Named name="sheet" />
+      </>,
+    );
+    act(() => button('behind').focus());
+    expect(focused()).toBe('sheet');
+  });
+});

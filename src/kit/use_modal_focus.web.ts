@@ -3,6 +3,11 @@ import type { TextInstance, ViewInstance } from 'react-native';
 
 const focusable = '[role="button"], button, a[href], [tabindex="0"]';
 
+// Layers open at once (a sheet, then a full-screen ad over it): only the top one keeps focus,
+// or two would pull it back and forth without end.
+const open: HTMLElement[] = [];
+const isTop = (root: HTMLElement) => open[open.length - 1] === root;
+
 /**
  * Keeps keyboard focus inside a layer while it is open: focus moves to its heading, Tab
  * and Shift+Tab go round its controls, and nothing behind it can be reached. Focus goes
@@ -16,6 +21,7 @@ export function useModalFocus(
   useEffect(() => {
     const root = layer.current as unknown as HTMLElement | null;
     if (!root) return;
+    open.push(root);
     const items = () => [...root.querySelectorAll<HTMLElement>(focusable)];
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const title = heading?.current as unknown as HTMLElement | null | undefined;
@@ -26,7 +32,7 @@ export function useModalFocus(
       items()[0]?.focus();
     }
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab') return;
+      if (e.key !== 'Tab' || !isTop(root)) return;
       const all = items();
       const first = all[0];
       const last = all[all.length - 1];
@@ -42,12 +48,13 @@ export function useModalFocus(
       }
     };
     const onFocusIn = (e: FocusEvent) => {
-      if (!root.contains(e.target as Node)) items()[0]?.focus();
+      if (isTop(root) && !root.contains(e.target as Node)) items()[0]?.focus();
     };
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn, true);
     const back = opener;
     return () => {
+      open.splice(open.indexOf(root), 1);
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn, true);
       const to = (back?.current as unknown as HTMLElement | null | undefined) ?? before;
