@@ -52,6 +52,22 @@ test.describe('the arrival watcher', () => {
       }, { once: true });`,
     },
     {
+      name: 'the row moves on from page 2 as it settles, and the counter names page 2 then',
+      faulty: false,
+      run: `setTimeout(() => {
+        move(2, 500);
+        counter.textContent = '2/28';
+      }, 430);`,
+    },
+    {
+      name: 'the row moves on from page 2 halfway there, and the counter names page 2 then',
+      faulty: true,
+      run: `setTimeout(() => {
+        move(2, 500);
+        counter.textContent = '2/28';
+      }, 250);`,
+    },
+    {
       name: 'the counter changes while the row is still, but a page away',
       faulty: true,
       run: `row.addEventListener('transitionend', () => (counter.textContent = '3/28'));`,

@@ -75,7 +75,7 @@ test('back on the test screen returns to the guide, and a new start begins at qu
   await expect(page.getByTestId('question-counter')).toHaveText('1/28');
 });
 
-test('a finger tapping every 350 ms answers each question once, in order, the arriving one as soon as it looks settled', async ({
+test('a finger tapping every 400 ms answers each question once, in order, the arriving one as soon as it looks settled', async ({
   page,
 }) => {
   const answered: string[] = [];
@@ -86,6 +86,7 @@ test('a finger tapping every 350 ms answers each question once, in order, the ar
   await openTest(page, '28题体验版');
   const submit = page.getByRole('button', { name: '提交' });
   let taps = 0;
+  let lag = 0;
   // Where a person aims: option A of the page nearest its place, where it will come to rest.
   const aim = () =>
     page.evaluate(() => {
@@ -98,18 +99,27 @@ test('a finger tapping every 350 ms answers each question once, in order, the ar
       )[0]!;
       const option = nearest.querySelector('[role="radio"]')!.getBoundingClientRect();
       const shift = nearest.getBoundingClientRect().left - place.left;
-      return { x: option.left - shift + option.width / 2, y: option.top + option.height / 2 };
+      const counter = document.querySelector('[data-testid="question-counter"]')!.textContent ?? '';
+      return { x: option.left - shift + option.width / 2, y: option.top + option.height / 2, counter };
     });
+  // 400 ms after a tap, its slide is in its last fifth: the page coming in is drawn within
+  // about 10 px of its place, and looks settled.
   while (answered.length < 28 && taps < 80) {
-    const { x, y } = await aim();
+    const { x, y, counter } = await aim();
+    // Answers go on without a pause, and the counter keeps up: it names the page answered last
+    // or the one after it, never one further back.
+    lag = Math.max(lag, answered.length - Number(counter.split('/')[0]));
     await page.touchscreen.tap(x, y);
     taps++;
-    await page.waitForTimeout(350);
+    await page.waitForTimeout(400);
   }
   await expect(submit).toBeVisible();
   // One answer per question, in order: none went to a page that was not on screen.
   expect(answered).toEqual(Array.from({ length: 28 }, (_, k) => `点击了 ${k} - 0`));
-  // A tap in the last eighth of a slide used to be dropped: about every other one (55 taps).
-  expect(taps).toBeLessThan(50);
-  console.log(`28 answers in ${taps} taps at 350 ms`);
+  expect(lag).toBeLessThanOrEqual(1);
+  await expect(page.getByTestId('question-counter')).toHaveText('28/28');
+  // A tap in the last part of a slide used to be dropped: every other one (55 taps), and
+  // every other one again when the next slide was timed as two pages (42).
+  expect(taps).toBeLessThan(35);
+  console.log(`28 answers in ${taps} taps at 400 ms`);
 });

@@ -40,6 +40,8 @@ export function recordPresses() {
 export function watchArrivals() {
   const w = window as unknown as { __arrivals: string[] };
   w.__arrivals = [];
+  // As in recordPresses (an init script of its own: nothing is shared).
+  const settledPx = 22;
   const translateX = (el: Element) => {
     const m = getComputedStyle(el).transform.match(/^matrix(3d)?\((.*)\)$/);
     if (!m) return 0;
@@ -67,6 +69,16 @@ export function watchArrivals() {
       const place = -(n - 1) * parseFloat(getComputedStyle(pager).width);
       const aim = aimOf(row);
       const at = translateX(row);
+      // A page answered as it settled counts as reached when the row moves on from it: then
+      // the row, already headed elsewhere, is drawn within the settled distance of its place.
+      if (aim !== null && Math.abs(aim - place) > 0.5) {
+        if (Math.abs(at - place) > settledPx)
+          w.__arrivals.push(
+            `the counter went from ${before} to ${text} as the row moved on, drawn at ${at.toFixed(1)} px ` +
+              `(page ${n} is at ${place} px)`,
+          );
+        continue;
+      }
       requestAnimationFrame(() => {
         if (!row.isConnected) return;
         const next = translateX(row);

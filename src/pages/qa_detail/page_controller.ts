@@ -29,6 +29,21 @@ export function settleMs(durationMs: number, distance: number, tolerance = settl
   return bezier(x1, x2, hi) * durationMs;
 }
 
+/** How far along the standard ease a move is (0 to 1) when `fraction` of its time has passed. */
+export function easedProgress(fraction: number): number {
+  if (fraction <= 0) return 0;
+  if (fraction >= 1) return 1;
+  const [x1, y1, x2, y2] = standardEase;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(x1, x2, mid) >= fraction) hi = mid;
+    else lo = mid;
+  }
+  return bezier(y1, y2, hi);
+}
+
 type Animator = (page: number, durationMs: number) => void;
 
 /**

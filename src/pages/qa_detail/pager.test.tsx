@@ -43,6 +43,28 @@ afterEach(() => {
   nativeAnimated.stopAnimation.mockReset();
 });
 
+// The standard ease, sampled on its own: how far along a move is after `fraction` of its time.
+function eased(fraction: number): number {
+  const b = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 50; i++) {
+    const mid = (lo + hi) / 2;
+    if (b(0.25, 0.25, mid) >= fraction) hi = mid;
+    else lo = mid;
+  }
+  return b(0.1, 1, hi);
+}
+
+/** Advances the clock a millisecond at a time until `done`, and returns how many it took. */
+function msUntil(done: () => boolean): number {
+  for (let ms = 1; ms <= 1000; ms++) {
+    act(() => jest.advanceTimersByTime(1));
+    if (done()) return ms;
+  }
+  throw new Error('never');
+}
+
 describe('the pager on a phone (Animated, native driver)', () => {
   it('an animation cut short by a newer one reports only the newer page', () => {
     const controller = new PageController(0);
@@ -62,7 +84,7 @@ describe('the pager on a phone (Animated, native driver)', () => {
     expect(controller.page).toBe(2);
   });
 
-  it('a page the row is sent back to takes answers only once it is there again', () => {
+  it('a page the row is sent back to takes answers only once it is back within the tolerance', () => {
     const controller = new PageController(0);
     const flags = new Map<number, ReadonlyObservable<boolean>>();
     const arrived = new Map<number, ReadonlyObservable<boolean>>();
@@ -78,10 +100,11 @@ describe('the pager on a phone (Animated, native driver)', () => {
     act(() => jest.advanceTimersByTime(200));
     // Cut short on its way to 1, and sent back to 0, where it last rested.
     act(() => controller.animateToPage(0, 500));
-    act(() => jest.advanceTimersByTime(16));
     expect([flags.get(0)!.value, arrived.get(0)!.value]).toEqual([false, false]);
-    act(() => jest.advanceTimersByTime(settleMs(500, 360) - 32));
-    expect(flags.get(0)!.value).toBe(false);
+    const flip = msUntil(() => flags.get(0)!.value);
+    const away = 360 * eased(200 / 500);
+    expect(away * (1 - eased(flip / 500))).toBeLessThanOrEqual(settledPx);
+    expect(arrived.get(0)!.value).toBe(false);
     act(() => jest.advanceTimersByTime(600));
     expect([flags.get(0)!.value, arrived.get(0)!.value, controller.page]).toEqual([true, true, 0]);
   });
@@ -166,6 +189,52 @@ describe('a page coming in', () => {
     act(() => jest.advanceTimersByTime(600 - settled));
     expect(reported).toEqual([1]);
     expect(arrived.get(1)?.value).toBe(true);
+  });
+
+  it('a tap on it just after it looks settled moves on as from where the row is, not from the page it left', () => {
+    // A finger tapping every ~390 ms: each tap lands a few pixels before the last move ends.
+    const controller = new PageController(0);
+    const reported: number[] = [];
+    controller.onPageChanged = (p) => void reported.push(p);
+    const flags = new Map<number, ReadonlyObservable<boolean>>();
+    function Probe({ index }: { index: number }) {
+      flags.set(index, useContext(PageAtRest));
+      return <Text>{`p${index}`}</Text>;
+    }
+    render(
+      <Pager controller={controller} count={5} width={392} height={400} renderPage={(i) => <Probe index={i} />} />,
+    );
+    act(() => controller.animateToPage(1, 500));
+    const first = msUntil(() => flags.get(1)!.value);
+    act(() => jest.advanceTimersByTime(390 - first));
+    expect(reported).toEqual([]);
+    act(() => controller.animateToPage(2, 500));
+    // Page 1 took an answer: it was reached, though its move never ended.
+    expect(reported).toEqual([1]);
+    const second = msUntil(() => flags.get(2)!.value);
+    // The row, drawn on the ease from where it was at the second tap.
+    const left = 392 * (2 - eased(390 / 500));
+    const remaining = (ms: number) => left * (1 - eased(ms / 500));
+    expect(remaining(second)).toBeLessThanOrEqual(settledPx);
+    // Taken a frame behind at most: within a few ms of the moment it is within the tolerance.
+    expect(remaining(second - 12)).toBeGreaterThan(settledPx);
+    expect(second).toBeLessThan(390);
+    act(() => jest.advanceTimersByTime(600));
+    expect(reported).toEqual([1, 2]);
+  });
+
+  it('a move cut short before its page settled does not count that page as reached', () => {
+    const controller = new PageController(0);
+    const reported: number[] = [];
+    controller.onPageChanged = (p) => void reported.push(p);
+    render(
+      <Pager controller={controller} count={5} width={392} height={400} renderPage={(i) => <Text>{`p${i}`}</Text>} />,
+    );
+    act(() => controller.animateToPage(1, 500));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => controller.animateToPage(2, 500));
+    act(() => jest.advanceTimersByTime(600));
+    expect(reported).toEqual([2]);
   });
 
   it.each([

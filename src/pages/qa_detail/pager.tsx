@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { type PageController, settleMs } from './page_controller';
+import { easedProgress, type PageController, settleMs } from './page_controller';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
 import { lazyStyles } from '../../kit/lazy_styles';
@@ -52,13 +52,13 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   // in a render that yields to the frames: the frames of the tap and of the arrival have no
   // room for mounting a card.
   const settled = useDeferredValue(resting);
-  // From a move's start to its arrival: a row sent back to the page it rests on is still
-  // away from it until it arrives.
+  // From a move's start to its arrival: where the row set out from, where to, and when. A
+  // row sent back to the page it rests on is still away from it until it arrives.
   const [moving, setMoving] = useState(false);
-  const movingNow = useRef(false);
+  const motion = useRef<Motion | undefined>(undefined);
   const arrive = useCallback(
     (page: number) => {
-      movingNow.current = false;
+      motion.current = undefined;
       setMoving(false);
       setResting(page);
       controller.arrived(page);
@@ -74,21 +74,29 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   const move = useCallback(
     (page: number, durationMs: number) => {
       clearTimeout(settling.current);
+      // A page that had settled and taken answers was reached, even if the row moves on
+      // before its move ends: the counter names it, rather than waiting for a pause.
+      const cut = motion.current;
+      const reached = cut && cut.page !== page && restFlags.current.get(cut.page)?.value ? cut.page : undefined;
+      if (reached !== undefined) controller.arrived(reached);
       for (const [index, flag] of restFlags.current) if (index !== page) flag.set(false);
-      // The row may be anywhere between two pages: a move under way counts as at least a
-      // page from wherever it is sent, so that the page takes answers only once it is there.
-      const pagesAway = Math.max(Math.abs(page - controller.page), movingNow.current ? 1 : 0);
-      if (pagesAway > 0) {
-        movingNow.current = true;
+      // A move under way starts the next one from where the row is drawn, not from a page.
+      const now = performance.now();
+      const to = page * width;
+      const at = motion.current ? drawnAt(motion.current, now, to) : controller.page * width;
+      const distance = Math.abs(to - at);
+      if (motion.current || distance > 0) {
+        motion.current = { page, fromPx: at, toPx: to, startMs: now, durationMs };
         restFlags.current.get(page)?.set(false);
       }
       settling.current = setTimeout(
         () => restFlags.current.get(page)?.set(true),
-        Math.ceil(settleMs(durationMs, pagesAway * width)),
+        Math.ceil(settleMs(durationMs, distance)),
       );
       startTransition(() => {
+        if (reached !== undefined) setResting(reached);
         setTarget(page);
-        if (pagesAway > 0) setMoving(true);
+        if (motion.current) setMoving(true);
       });
     },
     [controller, width],
@@ -150,6 +158,24 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
       </PagerRow>
     </View>
   );
+}
+
+interface Motion {
+  page: number;
+  fromPx: number;
+  toPx: number;
+  startMs: number;
+  durationMs: number;
+}
+
+// The frames may start a move up to a frame after the call that asks for it: of the two
+// places the row may be drawn at, the one farther from where it is sent next counts.
+const frameMs = 16;
+
+function drawnAt({ fromPx, toPx, startMs, durationMs }: Motion, now: number, next: number): number {
+  const at = (elapsed: number) => fromPx + (toPx - fromPx) * easedProgress(durationMs > 0 ? elapsed / durationMs : 1);
+  const [onTime, late] = [at(now - startMs), at(now - startMs - frameMs)];
+  return Math.abs(next - onTime) >= Math.abs(next - late) ? onTime : late;
 }
 
 interface PageSlotProps {
