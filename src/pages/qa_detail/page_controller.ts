@@ -10,6 +10,18 @@ export const settledPx = 16;
 
 const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
 
+/** The curve's parameter (0 to 1) where the coordinate with control points p1, p2 reaches `goal`. */
+function parameterAt(p1: number, p2: number, goal: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(p1, p2, mid) >= goal) hi = mid;
+    else lo = mid;
+  }
+  return hi;
+}
+
 /**
  * How long into a move of `distance` pixels, on the standard ease over `durationMs`, the
  * page is within `settledPx` of its place.
@@ -17,16 +29,8 @@ const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 
 export function settleMs(durationMs: number, distance: number, tolerance = settledPx): number {
   if (durationMs <= 0 || distance <= tolerance) return 0;
   const [x1, y1, x2, y2] = standardEase;
-  const goal = 1 - tolerance / distance;
   // The curve's parameter where its progress reaches the goal, then the time at it.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(y1, y2, mid) >= goal) hi = mid;
-    else lo = mid;
-  }
-  return bezier(x1, x2, hi) * durationMs;
+  return bezier(x1, x2, parameterAt(y1, y2, 1 - tolerance / distance)) * durationMs;
 }
 
 /** How far along the standard ease a move is (0 to 1) when `fraction` of its time has passed. */
@@ -34,14 +38,7 @@ export function easedProgress(fraction: number): number {
   if (fraction <= 0) return 0;
   if (fraction >= 1) return 1;
   const [x1, y1, x2, y2] = standardEase;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(x1, x2, mid) >= fraction) hi = mid;
-    else lo = mid;
-  }
-  return bezier(y1, y2, hi);
+  return bezier(y1, y2, parameterAt(x1, x2, fraction));
 }
 
 type Animator = (page: number, durationMs: number) => void;
