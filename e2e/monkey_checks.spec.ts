@@ -68,6 +68,15 @@ test.describe('the arrival watcher', () => {
       }, 250);`,
     },
     {
+      // A screen pushed over the test hides it mid-slide; its pager then reports the arrival.
+      name: 'the row is hidden halfway there, and the counter names page 2 then',
+      faulty: false,
+      run: `setTimeout(() => {
+        row.parentElement.style.display = 'none';
+        counter.textContent = '2/28';
+      }, 250);`,
+    },
+    {
       name: 'the counter changes while the row is still, but a page away',
       faulty: true,
       run: `row.addEventListener('transitionend', () => (counter.textContent = '3/28'));`,

@@ -65,7 +65,9 @@ export function watchArrivals() {
       while (scope && !scope.querySelector('[data-testid="pager-row"]')) scope = scope.parentElement;
       const row = scope?.querySelector<HTMLElement>('[data-testid="pager-row"]');
       const pager = row?.parentElement;
-      if (!row || !pager) continue;
+      // A screen covered by the next one is not drawn (display: none), and nor is its row.
+      const drawn = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
+      if (!row || !pager || !drawn(row)) continue;
       const place = -(n - 1) * parseFloat(getComputedStyle(pager).width);
       const aim = aimOf(row);
       const at = translateX(row);
@@ -80,7 +82,7 @@ export function watchArrivals() {
         continue;
       }
       requestAnimationFrame(() => {
-        if (!row.isConnected) return;
+        if (!drawn(row)) return;
         const next = translateX(row);
         // A tap may start the next move in this very frame: then only the first reading counts.
         const still = next === at || aimOf(row) !== aim;
