@@ -53,6 +53,8 @@ export function watchArrivals() {
     const m = el.style.transform.match(/translateX\((-?[\d.]+)px\)/);
     return m ? Number(m[1]) : null;
   };
+  // A screen covered by the next one is not drawn (display: none), and nor is its row.
+  const drawn = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
   const seen = new WeakMap<Element, string>();
   const look = () => {
     for (const counter of document.querySelectorAll('[data-testid="question-counter"]')) {
@@ -65,8 +67,6 @@ export function watchArrivals() {
       while (scope && !scope.querySelector('[data-testid="pager-row"]')) scope = scope.parentElement;
       const row = scope?.querySelector<HTMLElement>('[data-testid="pager-row"]');
       const pager = row?.parentElement;
-      // A screen covered by the next one is not drawn (display: none), and nor is its row.
-      const drawn = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
       if (!row || !pager || !drawn(row)) continue;
       const place = -(n - 1) * parseFloat(getComputedStyle(pager).width);
       const aim = aimOf(row);
