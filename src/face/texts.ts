@@ -6,8 +6,9 @@ import { texts as zhHantHk } from './zh_hant_hk';
 import { texts as zhHantTw } from './zh_hant_tw';
 
 // Phones carry every face in their one bundle and pick one at start, from the device's
-// languages; a change of language restarts the app.
+// languages and region; a change of language restarts the app. The tag carries the script
+// the user chose (zh-Hant-US); `regionCode` is the device's region, for a phone in English.
 
-export const face: Face = faceOf(getLocales().map((l) => l.languageTag));
+export const face: Face = faceOf(getLocales());
 
 export const texts: Texts = { 'zh-Hans': zhHans, 'zh-Hant-TW': zhHantTw, 'zh-Hant-HK': zhHantHk }[face];

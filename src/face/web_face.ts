@@ -1,8 +1,12 @@
-import { type Face, faceOf, isFace } from './face';
+import { type Face, chineseFace, faceOf } from './face';
 
-/** The web page's face: `?lang=` forces one; else the browser's languages decide. */
+/**
+ * The web page's face: `?lang=` with a Chinese tag forces one (a face's name, or a tag such
+ * as zh-TW, zh-HK, zh-MO, read as a device's language would be); else the browser's
+ * languages decide.
+ */
 export function webFace(search: string, languages: readonly string[]): Face {
   const forced = new URLSearchParams(search).get('lang');
-  if (forced !== null && isFace(forced)) return forced;
-  return faceOf(languages);
+  const named = forced === null ? undefined : chineseFace(forced);
+  return named ?? faceOf(languages);
 }
