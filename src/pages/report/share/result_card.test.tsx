@@ -28,7 +28,15 @@ describe('the shared image says a whole sentence', () => {
     expect(lines.join('')).toBe(text);
     // Every line fits, but for closing punctuation kept at the end of its line.
     for (const line of lines)
-      expect(fixedWidth.measureText(line.replace(/[，。、；：？！）」』》…%]$/, '')).width).toBeLessThanOrEqual(320);
-    for (const line of lines.slice(1)) expect(line[0]).not.toMatch(/[，。、；：？！）」』》…%]/);
+      expect(fixedWidth.measureText(line.replace(/[，。、；：？！）」』》”’…%]$/, '')).width).toBeLessThanOrEqual(320);
+    for (const line of lines.slice(1)) expect(line[0]).not.toMatch(/[，。、；：？！）」』》”’…%]/);
+  });
+
+  it('keeps a closing quote at the end of its line on the web card', () => {
+    // 22 characters fill a line; the 23rd is the closing quote.
+    const text = `${'字'.repeat(20)}“好”下一行。`;
+    const lines = wrapText(fixedWidth, text, 320);
+    expect(lines[0]).toBe(`${'字'.repeat(20)}“好”`);
+    expect(lines.join('')).toBe(text);
   });
 });

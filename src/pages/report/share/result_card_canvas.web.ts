@@ -26,7 +26,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 // Closing punctuation stays at the end of its line, as Chinese typesetting has it.
-const noLineStart = new Set('，。、；：？！）」』》…%');
+const noLineStart = new Set('，。、；：？！）」』》”’…%');
 
 /** Breaks a text into lines no wider than `width` in the context's current font. */
 export function wrapText(ctx: Pick<CanvasRenderingContext2D, 'measureText'>, text: string, width: number): string[] {
