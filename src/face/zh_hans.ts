@@ -137,7 +137,12 @@ export const texts = {
   share: {
     brand: 'ZORIK性格测试',
     button: '分享结果',
-    invitation: '你是哪一型？在应用商店搜索ZORIK，测测看',
+    // The store the reader's phone has; the web page names both.
+    invitation: {
+      ios: '你是哪一型？在App Store搜索ZORIK，测测看',
+      android: '你是哪一型？在Google Play搜索ZORIK，测测看',
+      web: '你是哪一型？在App Store或Google Play搜索ZORIK，测测看',
+    },
   },
 };
 

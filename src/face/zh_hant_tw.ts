@@ -139,7 +139,12 @@ export const texts = {
   share: {
     brand: 'ZORIK性格測試',
     button: '分享結果',
-    invitation: '你是哪一型？在應用商店搜尋ZORIK，測測看',
+    // The store the reader's phone has; the web page names both.
+    invitation: {
+      ios: '你是哪一型？在App Store搜尋ZORIK，測測看',
+      android: '你是哪一型？在Google Play搜尋ZORIK，測測看',
+      web: '你是哪一型？在App Store或Google Play搜尋ZORIK，測測看',
+    },
   },
 };
 

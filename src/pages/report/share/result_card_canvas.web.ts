@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 
 import type { ResultCard } from './result_card';
+import type { Face } from '../../../face/face';
+import { face } from '../../../face/texts';
 import { letterNames } from '../../../ui/letter_names';
 import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
@@ -9,7 +11,14 @@ import { Type } from '../../qa_list/qa_item';
 // The web's result card, drawn on a canvas: the same content as the phones' card view.
 
 const W = 720;
-const font = (px: number, weight = 400) => `${weight} ${px}px "Noto Sans CJK SC", "PingFang SC", sans-serif`;
+// Each face in its own region's fonts: a Simplified font sets ，and ？ in the corner, where
+// Taiwan's and Hong Kong's set them in the middle.
+const cardFonts: Record<Face, string> = {
+  'zh-Hans': '"Noto Sans CJK SC", "PingFang SC", sans-serif',
+  'zh-Hant-TW': '"Noto Sans CJK TC", "PingFang TC", sans-serif',
+  'zh-Hant-HK': '"Noto Sans CJK HK", "PingFang HK", sans-serif',
+};
+const font = (px: number, weight = 400) => `${weight} ${px}px ${cardFonts[face]}`;
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -28,16 +37,19 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 // Closing punctuation stays at the end of its line, as Chinese typesetting has it.
 const noLineStart = new Set('，。、；：？！）」』》”’…%');
 
+// A Latin name (ISTP, App Store, Google Play) is never split; any other character may end a line.
+const units = /[A-Za-z0-9]+(?: [A-Za-z0-9]+)*|[\s\S]/gu;
+
 /** Breaks a text into lines no wider than `width` in the context's current font. */
 export function wrapText(ctx: Pick<CanvasRenderingContext2D, 'measureText'>, text: string, width: number): string[] {
   const lines: string[] = [];
   let line = '';
-  for (const ch of text) {
-    if (line !== '' && ctx.measureText(line + ch).width > width && !noLineStart.has(ch)) {
+  for (const unit of text.match(units) ?? []) {
+    if (line !== '' && ctx.measureText(line + unit).width > width && !noLineStart.has(unit)) {
       lines.push(line);
       line = '';
     }
-    line += ch;
+    line += unit;
   }
   if (line !== '') lines.push(line);
   return lines;
@@ -48,6 +60,8 @@ const noteFont = font(20);
 const noteLine = 30;
 const summaryFont = font(26);
 const summaryLine = 40;
+const inviteFont = font(30, 700);
+const inviteLine = 44;
 
 export async function drawResultCard(card: ResultCard): Promise<Blob> {
   const canvas = document.createElement('canvas');
@@ -64,10 +78,12 @@ export async function drawResultCard(card: ResultCard): Promise<Blob> {
     : [];
   measure.font = summaryFont;
   const summary = wrapText(measure, card.summary, W - 96);
+  measure.font = inviteFont;
+  const invitation = wrapText(measure, card.invitation, W - 96);
   const top = 580;
   const box = strengths.length ? 40 + strengths.length * rowHeight + notes.length * noteLine + 16 : 0;
   const summaryTop = top + box + 60;
-  const H = summaryTop + summary.length * summaryLine + 130;
+  const H = summaryTop + summary.length * summaryLine + 130 + Math.max(0, invitation.length - 1) * inviteLine;
   // A new size clears the canvas and its state: everything is drawn after it.
   canvas.height = H;
   const ctx = canvas.getContext('2d');
@@ -153,8 +169,9 @@ export async function drawResultCard(card: ResultCard): Promise<Blob> {
 
   ctx.fillStyle = white;
   ctx.textAlign = 'center';
-  ctx.font = font(30, 700);
-  ctx.fillText(card.invitation, W / 2, H - 70);
+  ctx.font = inviteFont;
+  const inviteTop = H - 70 - (invitation.length - 1) * inviteLine;
+  invitation.forEach((line, i) => ctx.fillText(line, W / 2, inviteTop + i * inviteLine));
 
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the card could not be drawn'))), 'image/png'),
