@@ -1,5 +1,6 @@
 import type { ResultCard } from './result_card';
-import { drawResultCard } from './result_card_canvas.web';
+import { drawResultCard, wrapText } from './result_card_canvas.web';
+import type { Face } from '../../../face/face';
 import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { Type } from '../../qa_list/qa_item';
 import { strengthsOf } from '../../qa_list/type_pairs';
@@ -197,5 +198,52 @@ describe('the web’s result card', () => {
   ])('fails when %s', async (_what, breakIt, message) => {
     breakIt();
     await expect(drawResultCard(card({ image: 42 }))).rejects.toThrow(message);
+  });
+});
+
+describe('the card’s invitation', () => {
+  const invitation = '你是哪一型？在App Store或Google Play搜索ZORIK，测测看，看看你和朋友是不是同一型';
+
+  it('wraps onto lines of its own at the card’s foot, below the summary, a store’s name never split', async () => {
+    const { ctx, canvas } = await drawn(card({ invitation }));
+    const lines = linesLike(ctx, invitation);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe(invitation);
+    expect(lines.some((l) => l.includes('App Store')) && lines.some((l) => l.includes('Google Play'))).toBe(true);
+    const drawnLines = ctx.texts.slice(-lines.length);
+    expect(drawnLines.map((t) => t.text)).toEqual(lines);
+    const summaryFoot = Math.max(...ctx.texts.filter((t) => linesLike(ctx, summary).includes(t.text)).map((t) => t.y));
+    expect(drawnLines[0]!.y).toBeGreaterThan(summaryFoot);
+    expect(drawnLines.at(-1)!.y).toBeLessThan(canvas.height);
+  });
+
+  it.each([
+    ['在App Store搜索', 4, ['在', 'App Store', '搜索']],
+    ['选ISTP型的人', 3, ['选', 'ISTP', '型的人']],
+    // A name wider than the line still stands whole, on a line of its own.
+    ['Google Play', 3, ['Google Play']],
+  ])('keeps the Latin name in %s whole: %i characters a line', (text, perLine, lines) => {
+    const tenEach = { measureText: (t: string) => ({ width: [...t].length * 10 }) as TextMetrics };
+    expect(wrapText(tenEach, text, perLine * 10)).toEqual(lines);
+  });
+});
+
+describe('the card in each face’s fonts', () => {
+  // Taiwan's and Hong Kong's fonts set ，and ？ in the middle of the square, a Simplified font in its corner.
+  it.each([
+    ['zh-Hans', '"Noto Sans CJK SC", "PingFang SC", sans-serif'],
+    ['zh-Hant-TW', '"Noto Sans CJK TC", "PingFang TC", sans-serif'],
+    ['zh-Hant-HK', '"Noto Sans CJK HK", "PingFang HK", sans-serif'],
+  ] as const)('%s: every text in %s', async (face: Face, families) => {
+    let draw!: typeof drawResultCard;
+    await jest.isolateModulesAsync(async () => {
+      const { installFace } = await import('../../../face/installed');
+      const { texts } = await import('../../../face/zh_hans');
+      installFace(face, texts);
+      draw = (await import('./result_card_canvas.web')).drawResultCard;
+    });
+    await draw(card());
+    const fonts = new Set(contexts[0]!.texts.map((t) => t.font.replace(/^\d+ \d+px /, '')));
+    expect([...fonts]).toEqual([families]);
   });
 });

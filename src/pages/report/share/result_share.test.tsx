@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { releaseCapture } from 'react-native-view-shot';
 
-import { ResultSharer, type ShareDevice } from './result_share';
+import { ResultSharer, type ShareDevice, shareInvitation } from './result_share';
 import { ScriptedSdk } from '../../../../test/scripted_sdk';
 import { startedManager } from '../../../../test/started_manager';
+import { texts as zhHans } from '../../../face/zh_hans';
+import { texts as zhHantHk } from '../../../face/zh_hant_hk';
+import { texts as zhHantTw } from '../../../face/zh_hant_tw';
 import { _MyAppState } from '../../../main';
 import { systemSheet } from '../../../platform/system_sheet';
 import { scoreAnswers } from '../../qa_detail/scoring';
@@ -163,5 +166,30 @@ describe('the report with its strength block and share button', () => {
       expect.objectContaining({ mimeType: 'image/png' }),
     );
     expect(releaseCapture).toHaveBeenCalledWith('file:///tmp/result.png');
+  });
+});
+
+// The stores the invitation names: the phone's own; the web page, being neither, both.
+const stores = { ios: ['App Store'], android: ['Google Play'], web: ['App Store', 'Google Play'] };
+const named = (text: string) => ['App Store', 'Google Play'].filter((store) => text.includes(store));
+
+describe('the invitation’s store', () => {
+  it('is this phone’s', () => {
+    expect(named(shareInvitation)).toEqual(stores[Platform.OS as 'ios' | 'android']);
+  });
+
+  it.each([
+    ['zh-Hans', zhHans],
+    ['zh-Hant-TW', zhHantTw],
+    ['zh-Hant-HK', zhHantHk],
+  ])('is named in the %s face for each platform, ZORIK with it', (_face, texts) => {
+    for (const [platform, expected] of Object.entries(stores)) {
+      const text = texts.share.invitation[platform as keyof typeof stores];
+      expect({ platform, stores: named(text), zorik: text.includes('ZORIK') }).toEqual({
+        platform,
+        stores: expected,
+        zorik: true,
+      });
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { texts } from '../../../face/texts';
 import { systemSheet } from '../../../platform/system_sheet';
 
@@ -47,5 +49,9 @@ export class ResultSharer {
   }
 }
 
-/** The invitation at the foot of the card. */
-export const shareInvitation = texts.share.invitation;
+/** The invitation at the foot of the card, naming this platform's store. */
+export const shareInvitation = Platform.select({
+  ios: texts.share.invitation.ios,
+  android: texts.share.invitation.android,
+  default: texts.share.invitation.web,
+});
