@@ -163,7 +163,7 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
       supportsTablet: false,
       requireFullScreen: true,
       privacyManifests,
-      infoPlist: { CFBundleDevelopmentRegion: 'zh-Hans', CFBundleLocalizations: ['zh-Hans'] },
+      infoPlist: { CFBundleDevelopmentRegion: 'zh-Hans', CFBundleLocalizations: ['zh-Hans', 'zh-Hant', 'zh-HK'] },
       // Only the system's HTTPS: exempt, so App Store Connect need not ask on every upload.
       config: { usesNonExemptEncryption: false },
     },
@@ -198,6 +198,7 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsage }],
       './plugins/android_launch_mode',
       './plugins/android_large_screens',
+      './plugins/ios_regions',
     ],
     extra: { firebase, adUnits },
   };

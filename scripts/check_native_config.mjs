@@ -172,6 +172,22 @@ try {
       if (!/NSUserTrackingUsageDescription/.test(text) || !text.includes(word))
         fail(`the iOS project has no ${lproj} localization with the tracking text in its script`);
     }
+    // The three languages declared, in the Info.plist and the project's regions alike.
+    const localizations = [
+      ...(plist.match(/<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '').matchAll(
+        /<string>([^<]+)<\/string>/g,
+      ),
+    ].map((m) => m[1]);
+    const knownRegions = (pbxproj.match(/knownRegions = \(([^)]*)\);/)?.[1] ?? '')
+      .split(',')
+      .map((r) => r.trim().replace(/^"|"$/g, ''));
+    const developmentRegion = pbxproj.match(/developmentRegion = "?([^";]+)"?;/)?.[1];
+    for (const lproj of ['zh-Hans', 'zh-Hant', 'zh-HK']) {
+      if (!localizations.includes(lproj)) fail(`Info.plist's CFBundleLocalizations leaves out ${lproj}`);
+      if (!knownRegions.includes(lproj)) fail(`the iOS project's knownRegions leave out ${lproj}`);
+    }
+    if (developmentRegion !== 'zh-Hans')
+      fail(`the iOS project's developmentRegion is ${developmentRegion}, not zh-Hans`);
     // No non-exempt encryption: App Store Connect does not ask on every upload.
     if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
       fail('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
@@ -256,7 +272,7 @@ try {
     if (!process.exitCode)
       console.log(
         `native config: Android ${appId}, iOS ${iosAppId}, scene delegate ${sceneDelegate}, portrait, MainActivity singleTop, ` +
-          'portrait on large screens, unused permissions removed, zh-Hans, zh-Hant and zh-HK, no non-exempt encryption, icons and splash, ' +
+          'portrait on large screens, unused permissions removed, zh-Hans, zh-Hant and zh-HK (localizations and project regions), no non-exempt encryption, icons and splash, ' +
           `${skIds.length} SKAdNetwork ids, tracking description, privacy manifest, release guard`,
       );
   }
