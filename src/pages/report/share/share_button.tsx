@@ -52,6 +52,8 @@ export function ShareButton({ card: content }: { card: Card }) {
 /**
  * The card: the app's name, the role name and code, the picture, the four pairs, the
  * invitation. An image for others, so drawn at its own size whatever this phone's font scale.
+ * In the system font, as the app is: the phone picks its Chinese glyphs (SC, TC, HK) by the
+ * device's languages, as the web's canvas is told to by the face.
  */
 export function ResultCard({ card, ref }: { card: Card; ref?: React.Ref<ViewInstance> }) {
   return (
