@@ -7,6 +7,7 @@ import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
 import { texts } from '../../face/texts';
+import { useDeliberateTap } from '../../kit/deliberate_tap';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
@@ -20,7 +21,7 @@ const blockGap = 12;
 
 /**
  * Over the locked report: the fade, the lock and its line; a tap anywhere starts the unlock
- * flow. The strength block is drawn above the fade, just under the lock's box, so that no
+ * flow, and only a tap: a swipe, a drag or a long hold over it starts no ad. The strength block is drawn above the fade, just under the lock's box, so that no
  * part of it is hidden or faded on any screen: the head of the report puts it where the
  * box sits on a small phone.
  */
@@ -30,6 +31,7 @@ export function LockOverlay({ page }: { page: ReportPage }) {
   const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const tap = useDeliberateTap(() => page.showRewardAd());
   if (unlocked) return null;
   const strengths = page.strengths;
   const blockWidth = Math.min(width - 20, columnMaxWidth);
@@ -43,7 +45,7 @@ export function LockOverlay({ page }: { page: ReportPage }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
-        onPress={() => page.showRewardAd()}
+        {...tap}
         accessibilityRole="button"
         accessibilityLabel={texts.report.lock}
         testID="lock-overlay"
