@@ -86,3 +86,37 @@ describe('the release guard', () => {
     expect(config).toMatchObject({ version: '2.3.4', ios: { buildNumber: '17' }, android: { versionCode: 42 } });
   });
 });
+
+describe("the ads' debug settings", () => {
+  const ads = (env: Record<string, string>) => build(env)().extra?.ads;
+
+  it.each([
+    ['a local build', {}, false],
+    ['EAS development', { EAS_BUILD_PROFILE: 'development' }, true],
+    ['EAS preview', { EAS_BUILD_PROFILE: 'preview' }, true],
+    ['a local internal build', { ZORIK_INTERNAL: '1' }, true],
+    ['a store build', { ...real, EAS_BUILD_PROFILE: 'production' }, false],
+  ])('%s may request Google’s sample units at run time: %p', (_name, env, allowed) => {
+    expect(ads(env).sampleIdsAllowed).toBe(allowed);
+  });
+
+  it('takes the test devices as a list and the consent geography by name', () => {
+    expect(
+      ads({
+        ZORIK_ADMOB_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231 , abc ',
+        ZORIK_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+      }),
+    ).toEqual({
+      testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'abc'],
+      consentDebugGeography: 'EEA',
+      sampleIdsAllowed: false,
+    });
+    expect(build({ ZORIK_CONSENT_DEBUG_GEOGRAPHY: 'Europe' })).toThrow(/must be one of EEA, NOT_EEA/);
+  });
+
+  it('a store build refuses every debug setting', () => {
+    expect(build({ ...real, ZORIK_RELEASE: '1', ZORIK_ADMOB_TEST_DEVICE_IDS: 'abc', ZORIK_INTERNAL: '1' })).toThrow(
+      /ZORIK_ADMOB_TEST_DEVICE_IDS is set[\s\S]*ZORIK_INTERNAL is set/,
+    );
+  });
+});

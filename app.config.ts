@@ -47,6 +47,41 @@ export function isReleaseBuild(e: Env): boolean {
   return e.EAS_BUILD_PROFILE === 'production' || e.ZORIK_RELEASE === '1';
 }
 
+const debugGeographies = ['EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'] as const;
+
+/** An internal build: EAS's development or preview profile, or the switch for local ones. */
+export function isInternalBuild(e: Env): boolean {
+  return e.EAS_BUILD_PROFILE === 'development' || e.EAS_BUILD_PROFILE === 'preview' || e.ZORIK_INTERNAL === '1';
+}
+
+/**
+ * The ads' debug settings, for development and preview builds: test devices (they get
+ * test ads, so internal testers never tap real ones) and the consent form's geography.
+ */
+export function adBuildSettings(e: Env) {
+  const testDeviceIds = (e.ZORIK_ADMOB_TEST_DEVICE_IDS ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+  const geography = e.ZORIK_CONSENT_DEBUG_GEOGRAPHY || undefined;
+  if (geography && !(debugGeographies as readonly string[]).includes(geography))
+    throw new Error(
+      `ZORIK_CONSENT_DEBUG_GEOGRAPHY must be one of ${debugGeographies.join(', ')} (it is "${geography}").`,
+    );
+  return {
+    testDeviceIds,
+    ...(geography ? { consentDebugGeography: geography as (typeof debugGeographies)[number] } : {}),
+    sampleIdsAllowed: isInternalBuild(e) && !isReleaseBuild(e),
+  };
+}
+
+/** A store build carries no debug setting. */
+function adDebugProblems(e: Env): string[] {
+  return ['ZORIK_ADMOB_TEST_DEVICE_IDS', 'ZORIK_CONSENT_DEBUG_GEOGRAPHY', 'ZORIK_INTERNAL']
+    .filter((name) => e[name])
+    .map((name) => `${name} is set (a debug setting, for development and preview builds only)`);
+}
+
 /** A positive whole number from the environment, or the fallback; anything else stops the build. */
 function whole(e: Env, name: string, fallback: number): number {
   const raw = e[name];
@@ -137,8 +172,10 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
   const buildNumber = whole(e, 'ZORIK_IOS_BUILD_NUMBER', 1);
   const versionCode = whole(e, 'ZORIK_ANDROID_VERSION_CODE', 1);
 
+  const ads = adBuildSettings(e);
+
   if (isReleaseBuild(e)) {
-    const problems = releaseProblems(used);
+    const problems = [...releaseProblems(used), ...adDebugProblems(e)];
     if (problems.length) {
       throw new Error(
         `A store build needs every ad and backend setting (see the README, Build settings):\n  ${problems.join('\n  ')}`,
@@ -200,7 +237,7 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
       './plugins/android_large_screens',
       './plugins/ios_regions',
     ],
-    extra: { firebase, adUnits },
+    extra: { firebase, adUnits, ads },
   };
 }
 

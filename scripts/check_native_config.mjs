@@ -113,6 +113,10 @@ try {
     const mainActivity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
     const launchMode = mainActivity.match(/android:launchMode="([^"]+)"/)?.[1];
     if (launchMode !== 'singleTop') fail(`MainActivity's launchMode is ${launchMode}, not singleTop`);
+    // A font or display size change in the background must not recreate the activity (and lose the test).
+    const changes = (mainActivity.match(/android:configChanges="([^"]+)"/)?.[1] ?? '').split('|');
+    for (const change of ['fontScale', 'density', 'orientation', 'screenSize'])
+      if (!changes.includes(change)) fail(`MainActivity's configChanges lack ${change} (${changes.join('|')})`);
 
     const iosDir = readdirSync(join(scratch, 'ios')).find((d) => {
       try {

@@ -62,7 +62,6 @@ describe('start-up', () => {
       ['binding', 'options'],
       'initializeFirebase',
     ],
-    ['a failed orientation request', { lockPortrait: () => Promise.reject(new Error('denied')) }, null, 'lockPortrait'],
   ] as const)(
     'stops at %s: no later step runs, no screen is shown, one error line',
     async (_name, override, before, name) => {
@@ -79,6 +78,19 @@ describe('start-up', () => {
       }
     },
   );
+});
+
+describe('a refused orientation lock', () => {
+  it('is logged, and the root is still shown', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { steps, calls } = recordingSteps({ lockPortrait: () => Promise.reject(new Error('denied')) });
+    await main(steps);
+    expect(calls).toEqual(['binding', 'options', 'firebase:demo-zk', 'ads', 'run']);
+    expect(logs).toHaveBeenCalledWith('Portrait lock failed, start-up goes on: Error: denied');
+    expect(errors).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
 });
 
 describe('DefaultFirebaseOptions', () => {

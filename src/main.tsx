@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, createElement, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, createElement, startTransition, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { tapGuard, TapGuardHost } from './kit/tap_guard';
 import { newHomePage, screenKinds } from './pages/screens';
 import { initializeBackend } from './platform/backend';
 import { lockPortrait } from './platform/orientation';
+import { hideSplash } from './platform/splash';
 import { systemSheet } from './platform/system_sheet';
 import { initialMetrics } from './platform/window_metrics';
 import { MaterialButton } from './ui/material_button';
@@ -22,7 +23,7 @@ import { AdManager } from './utils/ad/ad_manager';
 import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
 import { clickThrough } from './utils/ad/click_through';
 import { fullScreenAdState } from './utils/ad/full_screen_state';
-import { type FullScreenAd, isStale } from './utils/ad/sdk/ads_port';
+import { LaunchScreenAds, minAwayMs } from './utils/ad/launch_screen_ad';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
 export interface StartupSteps {
@@ -72,7 +73,8 @@ export const defaultSteps: StartupSteps = {
 
 /**
  * Start-up in its fixed order. A failed step is logged, then leaves the
- * splash up, skips every later step and surfaces as an unhandled error.
+ * splash up, skips every later step and surfaces as an unhandled error; only
+ * the orientation lock's failure is logged and passed over.
  */
 export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
   let current = 'ensureBinding';
@@ -85,7 +87,11 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     current = 'startAds';
     steps.startAds();
     current = 'lockPortrait';
-    await steps.lockPortrait();
+    // The native projects fix portrait already; a lock refused (Android, with no activity yet)
+    // must not keep the splash up for ever.
+    await steps
+      .lockPortrait()
+      .catch((error: unknown) => console.log(`Portrait lock failed, start-up goes on: ${error}`));
     current = 'runApp';
     steps.runApp(MyApp);
   } catch (error) {
@@ -121,10 +127,12 @@ interface MyAppDeps {
   sheetOpen?: () => boolean;
   /** The pause happening now follows a tap on one of our banners (its click-through). */
   leftForAd?: () => boolean;
+  /** A tap on one of our banners reached JS at or after this time (a click reported after the pause). */
+  clickedSince?: (at: number) => boolean;
   /** The app is in the foreground. */
   isForeground?: () => boolean;
-  /** The count of moves between screens so far. */
-  navigations?: () => number;
+  /** Takes the splash away. */
+  uncover?: () => void;
   now?: () => number;
   subscribe: (listener: (status: AppStateStatus) => void) => () => void;
 }
@@ -135,8 +143,9 @@ const defaultDeps: MyAppDeps = {
   fullScreenAdOpen: () => fullScreenAdState.isOpen,
   sheetOpen: () => systemSheet.isOpen,
   leftForAd: () => clickThrough.takeForPause(),
+  clickedSince: (at) => clickThrough.takeSince(at),
   isForeground: () => AppState.currentState === 'active',
-  navigations: () => navigator.moves.value,
+  uncover: hideSplash,
   now: () => Date.now(),
   subscribe: (listener) => {
     const sub = AppState.addEventListener('change', listener);
@@ -145,25 +154,9 @@ const defaultDeps: MyAppDeps = {
 };
 
 /**
- * How long after the app opens, or comes back, a launch-screen ad may still appear. It is
- * shown over the opening, never over a task the person has begun: an ad whose load (which
- * waits for the consent step) completes later than this, or after any move between
- * screens, is kept for the next return instead. 4 s covers a load on a slow network
- * (about 1–3 s) while the person is still on the screen they came back to.
- */
-export const launchAdWindowMs = 4000;
-
-/**
- * A return after less time away than this shows no launch-screen ad: a glance at a
- * notification or at another app is not a new visit. The request is still made, and its
- * ad kept for a later return.
- */
-export const minAwayMs = 30_000;
-
-/**
  * The root's state, made when the root is first on screen and kept for the life of
- * the app: it watches the lifecycle and shows the launch-screen ad at start and on
- * every return from the background.
+ * the app: it watches the lifecycle and requests the launch-screen ad at start and on
+ * every return from the background; when it may appear is `LaunchScreenAds`'s to say.
  */
 export class _MyAppState {
   wasPaused = false;
@@ -172,12 +165,17 @@ export class _MyAppState {
   private _pausedAt: number | undefined;
   /** The trip began with a tap on one of our banners. */
   private _leftForAd = false;
-  /** The opening (start, or a return) that a launch-screen ad may still cover; none once it is used. */
-  private _moment: { at: number; navigations: number } | undefined;
-  /** A loaded launch-screen ad that came too late for its moment, kept for the next one. */
-  private _kept: FullScreenAd | undefined;
+  readonly launchScreenAds: LaunchScreenAds;
 
-  constructor(private readonly _deps: MyAppDeps = defaultDeps) {}
+  constructor(private readonly _deps: MyAppDeps = defaultDeps) {
+    this.launchScreenAds = new LaunchScreenAds({
+      show: (ad, closed) => this._deps.ads().showLaunchScreenAd(ad, closed),
+      uncover: () => this._deps.uncover?.(),
+      isActive: () => this._deps.isForeground?.() ?? true,
+      fullScreenAdOpen: () => this._deps.fullScreenAdOpen(),
+      now: () => this._now,
+    });
+  }
 
   private get _now(): number {
     return (this._deps.now ?? Date.now)();
@@ -185,11 +183,17 @@ export class _MyAppState {
 
   /** The root is first on screen. */
   initState(): void {
-    this._unsubscribe = this._deps.subscribe((status) => {
-      const state = lifecycleStateOf(status);
-      if (state) this.didChangeAppLifecycleState(state);
-    });
-    this._openMoment();
+    const subs = [
+      this._deps.subscribe((status) => {
+        const state = lifecycleStateOf(status);
+        if (state) this.didChangeAppLifecycleState(state);
+      }),
+      // A consent form or the tracking alert needs the app: home comes first, and no cold-start ad after it.
+      this._deps.ads().prompts.subscribe(() => this.launchScreenAds.prompting()),
+    ];
+    this._unsubscribe = () => subs.forEach((off) => off());
+    this.launchScreenAds.coldStart();
+    if (this._deps.ads().prompts.value > 0) this.launchScreenAds.prompting();
     this._requestLaunchScreenAd();
   }
 
@@ -198,15 +202,19 @@ export class _MyAppState {
     this.didChangeAppLifecycleState('detached');
     this._unsubscribe?.();
     this._unsubscribe = undefined;
-    this._kept?.dispose();
-    this._kept = undefined;
+    this.launchScreenAds.dispose();
+  }
+
+  /** A touch anywhere on the app: the moment of the opening is over. */
+  touched(): void {
+    this.launchScreenAds.touched();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
       case 'paused':
         // Nothing appears while the app is away.
-        this._moment = undefined;
+        this.launchScreenAds.paused();
         // On Android an ad the app shows is an activity of its own: that pause is not
         // the user leaving, and coming back from it must not bring another ad.
         // The same holds for the share sheet, which is ours too.
@@ -219,16 +227,15 @@ export class _MyAppState {
       case 'resumed':
         if (this.wasPaused) {
           this.wasPaused = false;
-          const away = this._now - (this._pausedAt ?? this._now);
-          const viaAd = this._leftForAd;
+          const pausedAt = this._pausedAt ?? this._now;
+          const away = this._now - pausedAt;
+          // The banner's click and the pause come over different native channels, in either order.
+          const viaAd = this._leftForAd || (this._deps.clickedSince?.(pausedAt) ?? false);
           this._pausedAt = undefined;
           this._leftForAd = false;
           // A consent step that failed (offline at launch, say) is tried again now.
           this._deps.ads().retryConsent();
-          if (away >= minAwayMs && !viaAd) {
-            this._openMoment();
-            this._showKept();
-          }
+          this.launchScreenAds.resumed(away >= minAwayMs && !viaAd);
           this._requestLaunchScreenAd();
         }
         break;
@@ -244,49 +251,18 @@ export class _MyAppState {
     return false;
   }
 
+  /**
+   * Loads a launch-screen ad for the opening under way or for a later return. While a
+   * fresh one is already held nothing is loaded: a second would only replace it.
+   */
   _requestLaunchScreenAd(): void {
     const adUnitId = required(this._deps.launchScreenAdUnitId(), 'launch-screen');
+    const moments = this.launchScreenAds;
+    if (moments.holdsFresh()) return;
     this._deps.ads().requestLaunchScreenAd(adUnitId, (ad, error) => {
-      if (error || !ad) return;
-      if (!this._show(ad)) this._keep(ad);
+      if (error || !ad) moments.failed();
+      else moments.loaded(ad);
     });
-  }
-
-  private _openMoment(): void {
-    this._moment = { at: this._now, navigations: this._deps.navigations?.() ?? 0 };
-  }
-
-  /**
-   * Shows the ad if this is still the moment of the opening: the app in the foreground,
-   * within the window, no move between screens since, and no full-screen ad of ours open.
-   */
-  private _show(ad: FullScreenAd): boolean {
-    const moment = this._moment;
-    if (!moment) return false;
-    if (!(this._deps.isForeground?.() ?? true)) return false;
-    if (this._now - moment.at > launchAdWindowMs) return false;
-    if ((this._deps.navigations?.() ?? 0) !== moment.navigations) return false;
-    if (this._deps.fullScreenAdOpen()) return false;
-    this._moment = undefined;
-    this._deps.ads().showLaunchScreenAd(ad);
-    return true;
-  }
-
-  /** The newest ad is the one kept (it expires last). */
-  private _keep(ad: FullScreenAd): void {
-    if (this._kept && this._kept !== ad) this._kept.dispose();
-    this._kept = ad;
-  }
-
-  private _showKept(): void {
-    const kept = this._kept;
-    if (!kept) return;
-    if (isStale(kept, this._now)) {
-      kept.dispose();
-      this._kept = undefined;
-      return;
-    }
-    if (this._show(kept)) this._kept = undefined;
   }
 }
 
@@ -308,10 +284,11 @@ export function followFullScreenAds(
 
 /** The application root: the navigator with its screens; above them the dialog, the loading overlay and the ads. */
 export function MyApp() {
+  const root = useRef<_MyAppState>(null);
   useEffect(() => {
     const state = new _MyAppState();
+    root.current = state;
     state.initState();
-    void SplashScreen.hideAsync().catch(() => {});
     const offAds = followFullScreenAds();
     return () => {
       offAds();
@@ -322,7 +299,14 @@ export function MyApp() {
   const AdsHost = AdManager.instance().sdk.Host;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        // Sees every touch on its way down and takes none: the first ends the opening's moment.
+        onStartShouldSetResponderCapture={() => {
+          root.current?.touched();
+          return false;
+        }}
+      >
         <NavigatorHost
           navigator={navigator}
           kinds={screenKinds}

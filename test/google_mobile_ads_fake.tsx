@@ -175,14 +175,26 @@ const consentInfo = (canRequestAds: boolean, privacy: keyof typeof AdsConsentPri
   isConsentFormAvailable: true,
 });
 
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+export const AdsConsentDebugGeography = { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 } as const;
+export const MaxAdContentRating = { G: 'G', PG: 'PG', T: 'T', MA: 'MA' } as const;
+
 /** The UMP wrapper; tests set what each call answers. */
 export const AdsConsent = {
   info: consentInfo,
-  gatherConsent: jest.fn(() => Promise.resolve(consentInfo(true, 'NOT_REQUIRED'))),
+  requestInfoUpdate: jest.fn((_options?: object) => Promise.resolve(consentInfo(true, 'NOT_REQUIRED'))),
+  loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentInfo(true, 'NOT_REQUIRED'))),
   getConsentInfo: jest.fn(() => Promise.resolve(consentInfo(false, 'UNKNOWN'))),
   showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo(true, 'REQUIRED'))),
 };
 
+export const setRequestConfiguration = jest.fn((_config: object) => Promise.resolve());
+
 export default function mobileAds() {
-  return { initialize };
+  return { initialize, setRequestConfiguration };
 }

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import type {
   AdError,
+  AdRequestSettings,
   AdSize,
   AdsSdk,
   Banner,
@@ -137,8 +138,26 @@ export class ScriptedSdk implements AdsSdk {
     return Promise.resolve([]);
   }
 
-  gatherConsent(): Promise<ConsentState> {
+  /** The consent form shows on this launch (it is announced before it shows). */
+  consentForm = false;
+  /** iOS's tracking alert shows on this launch. */
+  trackingAlert = false;
+  /** What configure was given, in order. */
+  readonly configured: AdRequestSettings[] = [];
+  /** How many times a consent form or the tracking alert was announced. */
+  prompts = 0;
+
+  configure(settings: AdRequestSettings): Promise<void> {
+    this.configured.push(settings);
+    return Promise.resolve();
+  }
+
+  gatherConsent(onPrompt?: () => void): Promise<ConsentState> {
     this.startCalls.push('consent');
+    if (this.consentForm) {
+      this.prompts++;
+      onPrompt?.();
+    }
     const answer = this.consent;
     return new Promise((resolve, reject) => {
       this._answer = (state) => (state instanceof Error ? reject(state) : resolve(state));
@@ -148,7 +167,9 @@ export class ScriptedSdk implements AdsSdk {
 
   /** Answers a pending consent request. */
   answerConsent(state: ConsentState | Error): void {
-    this._answer?.(state);
+    // An answer ahead of the request is the one the request gets.
+    if (this._answer) this._answer(state);
+    else this.consent = state;
   }
 
   showPrivacyOptions(): Promise<ConsentState> {
@@ -156,8 +177,12 @@ export class ScriptedSdk implements AdsSdk {
     return Promise.resolve(this.privacyOptionsAnswer);
   }
 
-  requestTracking(): Promise<void> {
+  requestTracking(onPrompt?: () => void): Promise<void> {
     this.startCalls.push('tracking');
+    if (this.trackingAlert) {
+      this.prompts++;
+      onPrompt?.();
+    }
     return Promise.resolve();
   }
 

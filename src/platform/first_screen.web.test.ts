@@ -34,14 +34,13 @@ describe('the web’s first screen', () => {
     expect(document.getElementById('splash')).not.toBeNull();
   });
 
-  it('takes the splash away at once, and runs the waiting work in order after the next paint', async () => {
+  it('runs the waiting work in order after the next paint, leaving the splash to the launch-screen ad', async () => {
     const { afterFirstScreen, firstScreenShown } = await load();
     const ran: string[] = [];
     afterFirstScreen(() => ran.push('a'));
     afterFirstScreen(() => ran.push('b'));
     firstScreenShown();
-    expect(document.getElementById('splash')).toBeNull();
-    expect(document.getElementById('root')).not.toBeNull();
+    expect(document.getElementById('splash')).not.toBeNull();
     jest.advanceTimersByTime(0);
     expect(ran).toEqual([]);
     // The frame's callback runs before its paint: the work is posted from it, not run in it.

@@ -1,5 +1,5 @@
-// The page's own splash (public/index.html) and the work the home screen does not need,
-// which waits until the home screen is on.
+// The work the home screen does not need, which waits until the home screen is on. (The
+// page's splash goes when the launch-screen ad's moment has passed: splash.web.ts.)
 
 let shown = false;
 const waiting: (() => void)[] = [];
@@ -10,11 +10,10 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
-/** The first screen is on: the splash goes, and after the next paint the waiting work runs. */
+/** The first screen is on: after the next paint the waiting work runs. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  document.getElementById('splash')?.remove();
   // A frame's callback runs before its paint; a task posted from it runs after.
   requestAnimationFrame(() => {
     for (const task of waiting.splice(0)) setTimeout(task, 0);

@@ -19,6 +19,8 @@ let sdk: ScriptedSdk;
 let started: AdManager;
 let overlay: LoadingOverlay;
 let nav: { replaced: Screen[]; pops: number; dialog: DialogOptions | null };
+/** The app's foreground, as the report reads it. */
+let active: boolean;
 
 // Ads are shown and left open, or closed without their reward: the bounds that wait for
 // them run on the test's clock, and go with it.
@@ -29,6 +31,7 @@ beforeEach(async () => {
   started = await startedManager(sdk);
   overlay = new LoadingOverlay();
   nav = { replaced: [], pops: 0, dialog: null };
+  active = true;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -61,6 +64,8 @@ function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code: stri
     ads: () => manager,
     home: () => new Home(),
     fullScreenAdOpen: () => manager.fullScreen.isOpen,
+    modalOpen: () => nav.dialog !== null,
+    appActive: () => active,
   });
 }
 
@@ -229,6 +234,40 @@ describe('unlock flow', () => {
     expect(r.shows).toBe(0);
     expect(spinner()).toBe(false);
     release();
+    page.showRewardAd();
+    expect(r.shows).toBe(1);
+  });
+
+  it.each<[string, (page: ReportPage) => void]>([
+    ['the leave dialog (back pressed while it loaded)', (page) => page.onWillPop()],
+    ['the app in the background', () => void (active = false)],
+  ])('an ad that arrives over %s is held, the spinner goes, and the next tap shows it', (_name, meanwhile) => {
+    const page = makeReport();
+    page.showRewardAd();
+    meanwhile(page);
+    const r = sdk.loads[0]!.fill();
+    expect(r.shows).toBe(0);
+    expect(r.disposed).toBe(0);
+    expect(spinner()).toBe(false);
+    nav.dialog = null;
+    active = true;
+    page.showRewardAd();
+    expect(r.shows).toBe(1);
+    r.reward();
+    expect(page.unlocked.value).toBe(true);
+  });
+
+  it('a held ad that the manager refuses (another full-screen ad is open) stays held for the next tap', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    const other = ad('rewardedInterstitial', 'Other');
+    started.showRewardedInterstitialAd(other);
+    // The report's own check passed over (the open ad is not yet known to it): the manager still refuses.
+    jest.spyOn(started.fullScreen, 'isOpen', 'get').mockReturnValueOnce(false);
+    page.showRewardAd();
+    expect(r.shows).toBe(0);
+    expect(page.rewardedAd).toBe(r);
+    other.dismissed();
     page.showRewardAd();
     expect(r.shows).toBe(1);
   });

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { BestFit, type BestFitServices } from './best_fit';
 import { type ReportContent, reports } from './content/report_content';
 import { texts } from '../../face/texts';
@@ -21,6 +23,10 @@ export interface ReportServices {
   home: () => Screen;
   /** One of the app's full-screen ads is on screen. */
   fullScreenAdOpen: () => boolean;
+  /** A dialog or a sheet is open over the screens. */
+  modalOpen?: () => boolean;
+  /** The app is in the foreground (an ad shown otherwise is refused by the platform). */
+  appActive?: () => boolean;
   /** The guide of a version, for the longer test's offer (from the screen table). */
   guide?: (qaType: QAType) => Screen;
   /** The sheets of the pairs, and the neighbouring types' texts they load. */
@@ -35,6 +41,8 @@ export function reportServices(home: () => Screen, guide?: (qaType: QAType) => S
     ads: () => AdManager.instance(),
     home,
     fullScreenAdOpen: () => fullScreenAdState.isOpen,
+    modalOpen: () => navigator.dialog.value !== null || navigator.sheet.value !== null,
+    appActive: () => AppState.currentState === 'active',
     guide,
     fit: { nav: navigator, overlay: loadingOverlay, loadReport: (code) => reports.load(code) },
   };
@@ -118,7 +126,7 @@ export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoad
     const manager = this._services.ads();
     const show = format === 'rewarded' ? manager.showRewardedAd : manager.showRewardedInterstitialAd;
     let rewarded = false;
-    show.call(
+    const shown = show.call(
       manager,
       ad,
       () => {
@@ -134,6 +142,8 @@ export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoad
         this._unlock();
       },
     );
+    // Refused (another full-screen ad is open): still held, for the next tap.
+    if (!shown && !this.rewardedSlots.get(format)) this.rewardedSlots.set(format, ad);
   }
 
   /** A held ad past its age is not shown: it is disposed, and the tap loads a fresh one. */
@@ -168,9 +178,12 @@ export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoad
     const held = this.rewardedSlots.get(format);
     if (held && held !== ad) held.dispose();
     this.rewardedSlots.set(format, ad);
-    // One full-screen ad at a time: while one of ours is open (the other chain of a double
-    // tap, or a launch-screen ad) the new ad is held for the next tap, and the spinner goes.
-    if (this._services.fullScreenAdOpen()) this._dismissSpinner();
+    // Shown only where the tap that asked for it still stands: not while one of ours is open
+    // (the other chain of a double tap, or a launch-screen ad), nor over a dialog or sheet
+    // opened while it loaded, nor while the app is away (the platform would refuse it and
+    // leave no word). It is held for the next tap, and the spinner goes.
+    if (this._services.fullScreenAdOpen() || this._services.modalOpen?.() || !(this._services.appActive?.() ?? true))
+      this._dismissSpinner();
     else this.showRewardAd();
   }
 
@@ -204,8 +217,9 @@ export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoad
           label: texts.report.leave.watch,
           color: this.accentColor,
           onPress: () => {
-            this.showRewardAd();
+            // The dialog goes first: nothing full-screen opens over it.
             this._services.nav.pop();
+            this.showRewardAd();
           },
         },
       ],

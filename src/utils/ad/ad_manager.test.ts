@@ -1,6 +1,7 @@
 import { AdManager } from './ad_manager';
+import { sampleIdRefusal } from './admob_config';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
-import { startedManager } from '../../../test/started_manager';
+import { started, startedManager, testManager } from '../../../test/started_manager';
 
 let sdk: ScriptedSdk;
 let manager: AdManager;
@@ -157,13 +158,30 @@ describe('AdManager shows', () => {
   it('counts a shown ad as open until it is dismissed or fails to show', () => {
     const a = loadedAd('rewarded', 'a');
     const b = loadedAd('appOpen', 'b');
-    manager.showRewardedAd(a);
-    manager.showLaunchScreenAd(b);
+    expect(manager.showRewardedAd(a)).toBe(true);
     expect(manager.fullScreen.isOpen).toBe(true);
     a.dismissed();
+    expect(manager.fullScreen.isOpen).toBe(false);
+    expect(manager.showLaunchScreenAd(b)).toBe(true);
     expect(manager.fullScreen.isOpen).toBe(true);
     b.failedToShow();
     expect(manager.fullScreen.isOpen).toBe(false);
+  });
+
+  it.each<[string, (ad: ScriptedAd) => boolean]>([
+    ['a launch-screen ad', (ad) => manager.showLaunchScreenAd(ad)],
+    ['a rewarded ad', (ad) => manager.showRewardedAd(ad)],
+    ['a rewarded interstitial ad', (ad) => manager.showRewardedInterstitialAd(ad)],
+  ])('refuses %s while another full-screen ad is open, and leaves it with the caller', (_name, show) => {
+    const open = loadedAd('rewarded', 'open');
+    manager.showRewardedAd(open);
+    const second = loadedAd('appOpen', 'second');
+    expect(show(second)).toBe(false);
+    expect([second.shows, second.disposed]).toEqual([0, 0]);
+    expect(lines).toContain('second not shown: another full-screen ad is open.');
+    open.dismissed();
+    expect(show(second)).toBe(true);
+    expect(second.shows).toBe(1);
   });
 });
 
@@ -202,4 +220,54 @@ describe('AdManager banner', () => {
 
 it('is one instance for the whole process', () => {
   expect(AdManager.instance()).toBe(AdManager.instance());
+});
+
+describe('AdManager request settings and the release guard', () => {
+  it('sets the content rating and test devices before the consent step, once', async () => {
+    const fresh = new ScriptedSdk();
+    const m = testManager(fresh);
+    m.start();
+    await m.allowed();
+    expect(fresh.configured).toEqual([{ maxAdContentRating: 'PG', testDeviceIds: [] }]);
+    expect(fresh.startCalls).toEqual(['consent', 'tracking', 'initialize']);
+  });
+
+  it('counts each consent form and tracking alert announced', async () => {
+    const fresh = new ScriptedSdk();
+    fresh.consentForm = true;
+    fresh.trackingAlert = true;
+    const m = testManager(fresh);
+    m.start();
+    await m.allowed();
+    expect(m.prompts.value).toBe(2);
+  });
+
+  it.each<[string, { dev: boolean; allowed: boolean }, string, boolean]>([
+    ['a store build, a sample unit', { dev: false, allowed: false }, 'ca-app-pub-3940256099942544/5224354917', true],
+    ['a store build, its own unit', { dev: false, allowed: false }, 'ca-app-pub-1234567890123456/1234567890', false],
+    [
+      'an internal release build, a sample unit',
+      { dev: false, allowed: true },
+      'ca-app-pub-3940256099942544/5224354917',
+      false,
+    ],
+    ['a debug build, a sample unit', { dev: true, allowed: false }, 'ca-app-pub-3940256099942544/5224354917', false],
+  ])('%s: refused %p', (_name, build, unit, refused) => {
+    expect(sampleIdRefusal(unit, build) !== undefined).toBe(refused);
+  });
+
+  it('a refused unit fails as a load fails, with a line, and never reaches the SDK', async () => {
+    const fresh = new ScriptedSdk();
+    const m = new AdManager(fresh, { refusal: (id) => sampleIdRefusal(id, { dev: false, allowed: false }) });
+    await started(m);
+    const callback = jest.fn();
+    m.requestRewardAd('ca-app-pub-3940256099942544/5224354917', callback);
+    await Promise.resolve();
+    expect(fresh.loads).toHaveLength(0);
+    expect(callback).toHaveBeenCalledWith(
+      undefined,
+      expect.objectContaining({ message: expect.stringMatching(/sample ad units/) }),
+    );
+    expect(lines.some((l) => l.startsWith('Ad request refused: ca-app-pub-3940256099942544/5224354917'))).toBe(true);
+  });
 });

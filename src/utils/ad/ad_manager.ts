@@ -1,8 +1,10 @@
+import { adRequestSettings, sampleIdRefusal } from './admob_config';
 import { type ClickThrough, clickThrough } from './click_through';
 import { type FullScreenAdState, fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
 import {
   type AdError,
+  type AdRequestSettings,
   type AdsSdk,
   type Banner,
   type BannerSite,
@@ -52,6 +54,10 @@ export interface AdManagerServices {
   clicks: ClickThrough;
   /** The record of the full-screen ads it has shown and that are still open. */
   fullScreen: FullScreenAdState;
+  /** The settings of every request (content rating, test devices). */
+  settings: AdRequestSettings;
+  /** Why a request for this unit may not go out (a store build with Google's sample ids), or none. */
+  refusal: (adUnitId: string) => AdError | undefined;
 }
 
 /**
@@ -74,15 +80,30 @@ export class AdManager {
   /** Loads that wait for the consent step. */
   private _waiting: ((allowed: boolean) => void)[] = [];
   private _initialized = false;
+  private _configured = false;
   private readonly _clicks: ClickThrough;
   private readonly _fullScreen: FullScreenAdState;
+  private readonly _settings: AdRequestSettings;
+  private readonly _refusal: (adUnitId: string) => AdError | undefined;
+  /**
+   * Counts the consent forms and tracking alerts announced so far: each needs the app
+   * uncovered, and no launch-screen ad may follow it at the opening.
+   */
+  readonly prompts = new Observable(0);
 
   constructor(
     private readonly _sdk: AdsSdk,
-    { clicks = clickThrough, fullScreen = fullScreenAdState }: Partial<AdManagerServices> = {},
+    {
+      clicks = clickThrough,
+      fullScreen = fullScreenAdState,
+      settings = adRequestSettings(),
+      refusal = sampleIdRefusal,
+    }: Partial<AdManagerServices> = {},
   ) {
     this._clicks = clicks;
     this._fullScreen = fullScreen;
+    this._settings = settings;
+    this._refusal = refusal;
   }
 
   get sdk(): AdsSdk {
@@ -124,17 +145,27 @@ export class AdManager {
     if (this._consent === 'failed') this.start();
   }
 
+  private _prompted = () => {
+    this.prompts.value += 1;
+  };
+
   private async _prepare(): Promise<ConsentOutcome> {
+    if (!this._configured) {
+      this._configured = true;
+      await this._sdk.configure(this._settings).catch((error: unknown) => {
+        console.log(`Ad request settings could not be set: ${error}`);
+      });
+    }
     let consent: ConsentState;
     try {
-      consent = await this._sdk.gatherConsent();
+      consent = await this._sdk.gatherConsent(this._prompted);
     } catch (error) {
       console.log(`Consent could not be gathered: ${error}`);
       return 'failed';
     }
     this._consented(consent);
     if (!consent.canRequestAds) return 'refused';
-    await this._sdk.requestTracking().catch(() => {});
+    await this._sdk.requestTracking(this._prompted).catch(() => {});
     this._initialize();
     return 'allowed';
   }
@@ -174,14 +205,20 @@ export class AdManager {
       return;
     }
     if (this._consent !== 'allowed') {
-      await this._sdk.requestTracking().catch(() => {});
+      await this._sdk.requestTracking(this._prompted).catch(() => {});
       this._initialize();
     }
     this._settle('allowed');
   }
 
   /** Runs a load once the consent step allows it; without consent the load fails as a load would. */
-  private _whenAllowed(load: () => void, fail: (error: AdError) => void): void {
+  private _whenAllowed(load: () => void, fail: (error: AdError) => void, adUnitId?: string): void {
+    const refused = adUnitId === undefined ? undefined : this._refusal(adUnitId);
+    if (refused) {
+      console.log(`Ad request refused: ${refused}`);
+      queueMicrotask(() => fail(refused));
+      return;
+    }
     switch (this._consent) {
       case 'allowed':
         load();
@@ -214,14 +251,27 @@ export class AdManager {
         callback?.(undefined, error);
       },
     };
-    this._whenAllowed(() => this._sdk.loadAppOpen(adUnitId, 1, outcome), outcome.onFailedToLoad);
+    this._whenAllowed(() => this._sdk.loadAppOpen(adUnitId, 1, outcome), outcome.onFailedToLoad, adUnitId);
   }
 
-  showLaunchScreenAd(ad: FullScreenAd): void {
+  /**
+   * One full-screen ad at a time, whoever asks: while one is open a show is refused (false)
+   * and the ad stays the caller's, to keep or dispose.
+   */
+  private _refuseSecond(ad: FullScreenAd): boolean {
+    if (!this._fullScreen.isOpen) return false;
+    console.log(`${ad} not shown: another full-screen ad is open.`);
+    return true;
+  }
+
+  /** Shows the ad; `onClosed` runs once it is dismissed or has failed to show. False: refused, the ad is still the caller's. */
+  showLaunchScreenAd(ad: FullScreenAd, onClosed?: () => void): boolean {
+    if (this._refuseSecond(ad)) return false;
     const release = this._fullScreen.opened();
     const finish = () => {
       release();
       ad.dispose();
+      onClosed?.();
     };
     ad.setEvents({
       onShowed: () => console.log(`${ad} onAdShowedFullScreenContent`),
@@ -235,6 +285,7 @@ export class AdManager {
       },
     });
     ad.show();
+    return true;
   }
 
   requestRewardAd(adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {
@@ -256,18 +307,24 @@ export class AdManager {
         callback?.(undefined, error);
       },
     };
-    this._whenAllowed(() => {
-      if (format === 'rewarded') this._sdk.loadRewarded(adUnitId, outcome);
-      else this._sdk.loadRewardedInterstitial(adUnitId, outcome);
-    }, outcome.onFailedToLoad);
+    this._whenAllowed(
+      () => {
+        if (format === 'rewarded') this._sdk.loadRewarded(adUnitId, outcome);
+        else this._sdk.loadRewardedInterstitial(adUnitId, outcome);
+      },
+      outcome.onFailedToLoad,
+      adUnitId,
+    );
   }
 
-  showRewardedAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): void {
-    this._showRewarded(ad, 'ad onAdShowedFullScreenContent.', onDismissed, onRewarded);
+  /** False: refused (another full-screen ad is open), the ad is still the caller's. */
+  showRewardedAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): boolean {
+    return this._showRewarded(ad, 'ad onAdShowedFullScreenContent.', onDismissed, onRewarded);
   }
 
-  showRewardedInterstitialAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): void {
-    this._showRewarded(ad, `${ad} onAdShowedFullScreenContent.`, onDismissed, onRewarded);
+  /** False: refused (another full-screen ad is open), the ad is still the caller's. */
+  showRewardedInterstitialAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): boolean {
+    return this._showRewarded(ad, `${ad} onAdShowedFullScreenContent.`, onDismissed, onRewarded);
   }
 
   /**
@@ -275,7 +332,13 @@ export class AdManager {
    * both platforms), so a dismissed ad without its reward is kept, listening, for
    * `rewardGraceMs`, and disposed when the reward comes or the time is up.
    */
-  private _showRewarded(ad: FullScreenAd, showedLine: string, onDismissed?: OnDismissed, onRewarded?: OnRewarded) {
+  private _showRewarded(
+    ad: FullScreenAd,
+    showedLine: string,
+    onDismissed?: OnDismissed,
+    onRewarded?: OnRewarded,
+  ): boolean {
+    if (this._refuseSecond(ad)) return false;
     const release = this._fullScreen.opened();
     let rewarded = false;
     let disposed = false;
@@ -309,10 +372,16 @@ export class AdManager {
       onRewarded?.(ad, reward);
       if (grace !== undefined) dispose();
     });
+    return true;
   }
 
   async requestBannerAd(context: LayoutContext, adUnitId: string, callback?: LoadCallback<Banner>): Promise<void> {
     const width = Math.trunc(context.width);
+    const refused = this._refusal(adUnitId);
+    if (refused) {
+      console.log(`Ad request refused: ${refused}`);
+      return;
+    }
     if (!(await this.allowed())) {
       console.log(`Anchored adaptive banner failedToLoad: ${noConsent}`);
       return;

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import type { AdError, AdRequestSettings } from './sdk/ads_port';
+
 // Ad unit ids per format and platform: build settings (app.config.ts reads them
 // from the environment). iOS is tested first, then Android; the web preview has
 // the demo network's own ids; any other platform has none.
@@ -18,8 +20,54 @@ export interface AdUnitConfig {
   web: AdUnitIds;
 }
 
+/** What app.config.ts writes for the ads beside the unit ids. */
+export interface AdBuildSettings {
+  /** Devices that get test ads: development and preview builds only. */
+  testDeviceIds: string[];
+  consentDebugGeography?: AdRequestSettings['consentDebugGeography'];
+  /** An internal build (EAS's development or preview profile, or ZORIK_INTERNAL=1) may request Google's sample units. */
+  sampleIdsAllowed: boolean;
+}
+
+type Extra = { adUnits?: AdUnitConfig; ads?: AdBuildSettings } | undefined;
+
+const extra = () => Constants.expoConfig?.extra as Extra;
+
 function config(): AdUnitConfig | undefined {
-  return (Constants.expoConfig?.extra as { adUnits?: AdUnitConfig } | undefined)?.adUnits;
+  return extra()?.adUnits;
+}
+
+/**
+ * The app is for a general audience, rated for everyone (App Store 9+, Google Play
+ * "Everyone 10+" / PEGI 7; README, Store ratings): PG keeps every ad within that.
+ */
+export const maxAdContentRating = 'PG';
+
+/** Every request's settings, from the build's. */
+export function adRequestSettings(read: () => Extra = extra): AdRequestSettings {
+  const ads = read()?.ads;
+  return {
+    maxAdContentRating,
+    testDeviceIds: ads?.testDeviceIds ?? [],
+    ...(ads?.consentDebugGeography ? { consentDebugGeography: ads.consentDebugGeography } : {}),
+  };
+}
+
+/** Google's sample publisher: its units serve only test ads and earn nothing. */
+export const samplePublisher = 'ca-app-pub-3940256099942544';
+
+/**
+ * A release build that is not an internal one never requests Google's sample units: a
+ * store build archived without its settings would otherwise ship ads that earn nothing.
+ * (The build's own guard, app.config.ts, stops such a build when it is marked as a store build.)
+ */
+export function sampleIdRefusal(
+  adUnitId: string,
+  { dev = __DEV__, allowed = extra()?.ads?.sampleIdsAllowed ?? false }: { dev?: boolean; allowed?: boolean } = {},
+): AdError | undefined {
+  if (dev || allowed || !adUnitId.startsWith(`${samplePublisher}/`)) return undefined;
+  const message = `${adUnitId} is one of Google's sample ad units, which a store build may not request; set the build's ad unit ids (README, Build settings).`;
+  return { message, toString: () => message };
 }
 
 /** The ids of the running platform, or none. */

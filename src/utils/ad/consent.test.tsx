@@ -133,19 +133,19 @@ describe('consent before ads', () => {
     await flush();
     const order = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder.at(-1)!;
     if (Platform.OS === 'ios') {
-      expect(order(AdsConsent.gatherConsent)).toBeLessThan(order(getTrackingPermissionsAsync));
+      expect(order(AdsConsent.loadAndShowConsentFormIfRequired)).toBeLessThan(order(getTrackingPermissionsAsync));
       expect(order(getTrackingPermissionsAsync)).toBeLessThan(order(requestTrackingPermissionsAsync));
       expect(order(requestTrackingPermissionsAsync)).toBeLessThan(order(initialize));
     } else {
       expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
-      expect(order(AdsConsent.gatherConsent)).toBeLessThan(order(initialize));
+      expect(order(AdsConsent.loadAndShowConsentFormIfRequired)).toBeLessThan(order(initialize));
     }
     expect(FakeMobileAd.created).toHaveLength(1);
   });
 
   it('through Google: offline, the consent of an earlier launch still allows ads', async () => {
     FakeMobileAd.created.length = 0;
-    AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
+    AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
     AdsConsent.getConsentInfo.mockResolvedValueOnce(AdsConsent.info(true, 'REQUIRED'));
     const manager = testManager(new GoogleMobileAdsSdk());
     manager.start();
@@ -250,7 +250,13 @@ describe('consent that recovers', () => {
     await flush();
     expect(sdk.startCalls.filter((c) => c === 'consent')).toHaveLength(2);
     expect(sdk.loads.map((l) => l.format)).toEqual(['appOpen']);
-    expect(sdk.loads[0]!.fill('Back').shows).toBe(1);
+    // It came after the moment of resuming: kept for the next return.
+    const back = sdk.loads[0]!.fill('Back');
+    expect(back.shows).toBe(0);
+    state.didChangeAppLifecycleState('paused');
+    now += 60_000;
+    state.didChangeAppLifecycleState('resumed');
+    expect(back.shows).toBe(1);
   });
 
   it.each([

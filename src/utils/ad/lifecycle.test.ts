@@ -1,19 +1,13 @@
 import { AdManager } from './ad_manager';
 import { ClickThrough, clickPauseMs } from './click_through';
 import { maxOpenMs } from './full_screen_state';
+import { coldStartWaitMs, minAwayMs } from './launch_screen_ad';
 import { adFreshMs } from './sdk/ads_port';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { started, startedManager, testManager } from '../../../test/started_manager';
 import { Observable } from '../../kit/observable';
 import { TAP_GUARD_MS, TapGuard } from '../../kit/tap_guard';
-import {
-  type AppLifecycleState,
-  followFullScreenAds,
-  _MyAppState,
-  launchAdWindowMs,
-  lifecycleStateOf,
-  minAwayMs,
-} from '../../main';
+import { type AppLifecycleState, followFullScreenAds, _MyAppState, lifecycleStateOf } from '../../main';
 
 let sdk: ScriptedSdk;
 let lines: string[];
@@ -172,18 +166,18 @@ describe('launch-screen ad and lifecycle', () => {
   });
 });
 
-describe("the launch-screen ad's moment", () => {
-  // The app as a person uses it: a clock, the foreground, moves between screens, and a
-  // banner's click-through that the next pause follows.
+describe("the launch-screen ad's moments", () => {
+  // The app as a person uses it: a clock, the foreground, the splash, and a banner's
+  // click-through whose click reaches JS before or after the pause.
   let now: number;
   let foreground: boolean;
-  let navigations: number;
+  let uncovered: number;
   let clicks: ClickThrough;
 
   beforeEach(async () => {
     now = 1_000_000;
     foreground = true;
-    navigations = 0;
+    uncovered = 0;
     clicks = new ClickThrough(() => now);
     manager = await started(testManager(sdk, clicks));
   });
@@ -202,116 +196,217 @@ describe("the launch-screen ad's moment", () => {
       launchScreenAdUnitId: () => 'id',
       fullScreenAdOpen: () => manager.fullScreen.isOpen,
       leftForAd: () => clicks.takeForPause(),
+      clickedSince: (at) => clicks.takeSince(at),
       isForeground: () => foreground,
-      navigations: () => navigations,
+      uncover: () => void uncovered++,
       now: () => now,
       subscribe: () => () => {},
     });
   }
   const appOpenLoads = () => sdk.loads.filter((l) => l.format === 'appOpen');
+  /** Time passes on both clocks. */
+  const pass = (ms: number) => {
+    now += ms;
+    jest.advanceTimersByTime(ms);
+  };
   const away = (state: _MyAppState, ms: number) => {
     state.didChangeAppLifecycleState('paused');
-    now += ms;
+    pass(ms);
     state.didChangeAppLifecycleState('resumed');
   };
 
-  type Step = (state: _MyAppState) => void;
-  it.each<[string, Step, boolean]>([
-    ['loads at once after the start', () => {}, true],
-    ['loads at the end of the window', () => void (now += launchAdWindowMs), true],
-    ['loads after the window', () => void (now += launchAdWindowMs + 1), false],
-    ['loads after the person moved to another screen', () => void navigations++, false],
-    [
-      'loads while the app is in the background',
-      (s) => (s.didChangeAppLifecycleState('paused'), (foreground = false)),
-      false,
-    ],
-    [
-      'loads while the app is inactive (the notification shade is over it)',
-      (s) => (s.didChangeAppLifecycleState('inactive'), (foreground = false)),
-      false,
-    ],
-  ])('at the start: an ad that %s is shown: %s', (_name, before, shown) => {
-    const state = appState();
-    state.initState();
-    before(state);
-    const ad = appOpenLoads()[0]!.fill('Open');
-    expect(ad.shows).toBe(shown ? 1 : 0);
-    expect(ad.disposed).toBe(0);
+  describe('at a cold start the splash waits for the first ad, for a bound', () => {
+    it('a fast ad is shown over the splash, and home is uncovered when it closes', () => {
+      const state = appState();
+      state.initState();
+      pass(800);
+      expect(uncovered).toBe(0);
+      const ad = appOpenLoads()[0]!.fill('Open');
+      expect(ad.shows).toBe(1);
+      pass(coldStartWaitMs);
+      expect(uncovered).toBe(0);
+      ad.dismissed();
+      expect(uncovered).toBe(1);
+    });
+
+    it('an ad that fails to show uncovers home at once', () => {
+      const state = appState();
+      state.initState();
+      const ad = appOpenLoads()[0]!.fill('Open');
+      ad.failedToShow();
+      expect(uncovered).toBe(1);
+    });
+
+    it('past the bound home is uncovered, and the late ad is kept for the next return', () => {
+      const state = appState();
+      state.initState();
+      pass(coldStartWaitMs);
+      expect(uncovered).toBe(1);
+      const late = appOpenLoads()[0]!.fill('Late');
+      expect(late.shows).toBe(0);
+      expect(late.disposed).toBe(0);
+      away(state, 60_000);
+      expect(late.shows).toBe(1);
+    });
+
+    it('a failed load uncovers home at once', () => {
+      const state = appState();
+      state.initState();
+      appOpenLoads()[0]!.fail();
+      expect(uncovered).toBe(1);
+      pass(coldStartWaitMs);
+      expect(uncovered).toBe(1);
+    });
+
+    it.each<[string, (state: _MyAppState) => void]>([
+      ['a touch', (s) => s.touched()],
+      ['a trip to the background', (s) => s.didChangeAppLifecycleState('paused')],
+    ])('%s ends the moment: home uncovered, the ad kept', (_name, act) => {
+      const state = appState();
+      state.initState();
+      act(state);
+      expect(uncovered).toBe(1);
+      const ad = appOpenLoads()[0]!.fill('Open');
+      expect(ad.shows).toBe(0);
+    });
+
+    it.each<[string, (s: ScriptedSdk) => void]>([
+      ['the consent form', (s) => (s.consentForm = true)],
+      ['the tracking alert', (s) => (s.trackingAlert = true)],
+    ])('%s uncovers home before it shows, and no cold-start ad follows it', async (_name, arrange) => {
+      const fresh = new ScriptedSdk();
+      arrange(fresh);
+      sdk = fresh;
+      manager = testManager(fresh, clicks);
+      const state = appState();
+      // The root is on screen before the consent step reaches its form.
+      state.initState();
+      expect(uncovered).toBe(0);
+      manager.start();
+      await manager.allowed();
+      expect(uncovered).toBe(1);
+      const ad = appOpenLoads()[0]!.fill('Open');
+      expect(ad.shows).toBe(0);
+      expect(ad.disposed).toBe(0);
+    });
+
+    it('a prompt that came before the root was on screen also counts', async () => {
+      sdk = new ScriptedSdk();
+      sdk.consentForm = true;
+      manager = testManager(sdk, clicks);
+      manager.start();
+      await manager.allowed();
+      const state = appState();
+      state.initState();
+      expect(uncovered).toBe(1);
+      expect(appOpenLoads()[0]!.fill('Open').shows).toBe(0);
+    });
   });
 
-  it.each<[string, number, boolean, boolean]>([
-    ['a glance away (10 s)', 10_000, false, false],
-    ['just under the minimum', minAwayMs - 1, false, false],
-    ['the minimum away', minAwayMs, false, true],
-    ['a minute away', 60_000, false, true],
-    ["a minute away in a banner's click-through", 60_000, true, false],
-  ])('on a return after %s the request is made, and its ad shown: %s', async (_name, ms, viaBanner, shown) => {
-    const state = appState();
-    state.initState();
-    appOpenLoads()[0]!.fail();
-    if (viaBanner) await tapBanner();
-    away(state, ms);
-    expect(appOpenLoads()).toHaveLength(2);
-    expect(lines.slice(-2)).toEqual(['QZ----->AppLifecycleState.paused', 'QZ----->AppLifecycleState.resumed']);
-    const ad = appOpenLoads()[1]!.fill('Back');
-    expect(ad.shows).toBe(shown ? 1 : 0);
-  });
+  describe('a return shows only an ad held at the moment of resuming', () => {
+    /** A state past its cold start, holding a launch-screen ad loaded too late for it. */
+    function holding() {
+      const state = appState();
+      state.initState();
+      pass(coldStartWaitMs);
+      const held = appOpenLoads()[0]!.fill('Held');
+      return { state, held };
+    }
 
-  it('an ad too late for its moment is kept and shown at once on the next return', () => {
-    const state = appState();
-    state.initState();
-    now += launchAdWindowMs + 500;
-    const late = appOpenLoads()[0]!.fill('Late');
-    expect(late.shows).toBe(0);
-    away(state, 60_000);
-    expect(late.shows).toBe(1);
-    // The return's own ad comes after the kept one was shown: kept in its turn.
-    const next = appOpenLoads()[1]!.fill('Next');
-    expect(next.shows).toBe(0);
-    expect(next.disposed).toBe(0);
-  });
+    it.each<[string, number, boolean]>([
+      ['a glance away (10 s)', 10_000, false],
+      ['just under the minimum', minAwayMs - 1, false],
+      ['the minimum away', minAwayMs, true],
+      ['a minute away', 60_000, true],
+    ])('after %s the held ad is shown at once: %s', (_name, ms, shown) => {
+      const { state, held } = holding();
+      away(state, ms);
+      expect(held.shows).toBe(shown ? 1 : 0);
+      expect(lines.slice(-2)).toEqual(['QZ----->AppLifecycleState.paused', 'QZ----->AppLifecycleState.resumed']);
+    });
 
-  it('a kept ad past its four hours is disposed on the return, and the fresh one is shown', () => {
-    const state = appState();
-    state.initState();
-    navigations++;
-    const old = appOpenLoads()[0]!.fill('Old');
-    old.loadedAt = now;
-    away(state, adFreshMs.appOpen);
-    expect(old.shows).toBe(0);
-    expect(old.disposed).toBe(1);
-    expect(appOpenLoads()[1]!.fill('Fresh').shows).toBe(1);
-  });
+    it('with nothing held the return requests one, and its ad, however soon it loads, waits for the next return', () => {
+      const state = appState();
+      state.initState();
+      appOpenLoads()[0]!.fail();
+      away(state, 60_000);
+      expect(appOpenLoads()).toHaveLength(2);
+      const late = appOpenLoads()[1]!.fill('Late');
+      expect(late.shows).toBe(0);
+      away(state, 60_000);
+      expect(late.shows).toBe(1);
+    });
 
-  it('only the newest late ad is kept', () => {
-    const state = appState();
-    state.initState();
-    navigations++;
-    const first = appOpenLoads()[0]!.fill('First');
-    away(state, 5_000);
-    const second = appOpenLoads()[1]!.fill('Second');
-    expect(first.disposed).toBe(1);
-    away(state, 60_000);
-    expect(second.shows).toBe(1);
-  });
+    it('while a fresh ad is held no request goes out, so the held one is never thrown away', () => {
+      const { state, held } = holding();
+      away(state, 5_000);
+      expect(appOpenLoads()).toHaveLength(1);
+      expect(held.disposed).toBe(0);
+      // Shown on a real return, it leaves room for the next request.
+      away(state, 60_000);
+      expect(held.shows).toBe(1);
+      expect(appOpenLoads()).toHaveLength(2);
+    });
 
-  it('a click-through answers one pause only, and only one that follows it at once', async () => {
-    const state = appState();
-    state.initState();
-    appOpenLoads()[0]!.fail();
-    await tapBanner();
-    away(state, 60_000);
-    appOpenLoads()[1]!.fail();
-    away(state, 60_000);
-    const later = appOpenLoads()[2]!.fill('Later');
-    expect(later.shows).toBe(1);
-    later.dismissed();
-    // A tap long before the person leaves is not what took them away.
-    await tapBanner();
-    now += clickPauseMs + 1;
-    away(state, 60_000);
-    expect(appOpenLoads()[3]!.fill('Again').shows).toBe(1);
+    it('a load that completes while a fresh ad is held is the one disposed', () => {
+      const state = appState();
+      state.initState();
+      pass(coldStartWaitMs);
+      // The first request is still on its way when the person leaves and comes back.
+      away(state, 5_000);
+      const first = appOpenLoads()[0]!.fill('First');
+      const second = appOpenLoads()[1]!.fill('Second');
+      expect([first.disposed, second.disposed]).toEqual([0, 1]);
+      away(state, 60_000);
+      expect(first.shows).toBe(1);
+    });
+
+    it('a held ad past its four hours is disposed on the return, shown never, and a fresh one requested', () => {
+      const { state, held } = holding();
+      held.loadedAt = now;
+      away(state, adFreshMs.appOpen);
+      expect(held.shows).toBe(0);
+      expect(held.disposed).toBe(1);
+      expect(appOpenLoads()).toHaveLength(2);
+      expect(appOpenLoads()[1]!.fill('Fresh').shows).toBe(0);
+    });
+
+    it('a return while the app is not yet active, or over another full-screen ad, shows nothing and keeps the ad', () => {
+      const { state, held } = holding();
+      foreground = false;
+      away(state, 60_000);
+      expect(held.shows).toBe(0);
+      foreground = true;
+      manager.requestRewardAd('r');
+      manager.showRewardedAd(sdk.loads.at(-1)!.fill('R'));
+      away(state, 60_000);
+      expect(held.shows).toBe(0);
+      expect(held.disposed).toBe(0);
+    });
+
+    it.each<[string, 'before' | 'after']>([
+      ['before the pause', 'before'],
+      ['after the pause (the click event came late)', 'after'],
+    ])("a banner's click-through brings no ad when its click reaches JS %s", async (_name, order) => {
+      const { state, held } = holding();
+      if (order === 'before') await tapBanner();
+      state.didChangeAppLifecycleState('paused');
+      if (order === 'after') await tapBanner();
+      pass(60_000);
+      state.didChangeAppLifecycleState('resumed');
+      expect(held.shows).toBe(0);
+      // The click answers that one return only.
+      away(state, 60_000);
+      expect(held.shows).toBe(1);
+    });
+
+    it('a tap on a banner long before the person leaves is not what took them away', async () => {
+      const { state, held } = holding();
+      await tapBanner();
+      pass(clickPauseMs + 1);
+      away(state, 60_000);
+      expect(held.shows).toBe(1);
+    });
   });
 });
 

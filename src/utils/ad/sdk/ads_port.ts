@@ -104,16 +104,31 @@ export interface ConsentState {
   readonly privacyOptionsRequired: boolean;
 }
 
+/** Settings of every ad request, set once before the first. */
+export interface AdRequestSettings {
+  /** The highest content rating an ad may carry ("G", "PG", "T", "MA"). */
+  readonly maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
+  /** Devices that get test ads (development and preview builds). */
+  readonly testDeviceIds: readonly string[];
+  /** The consent platform's debug geography, for development and preview builds; none in a store build. */
+  readonly consentDebugGeography?: 'EEA' | 'NOT_EEA' | 'REGULATED_US_STATE' | 'OTHER';
+}
+
 export interface AdsSdk {
   /**
    * Consent where the law asks for it (Google's UMP), once per launch before any ad
    * request: shows the consent form if one is required. Rejects when it cannot tell.
    */
-  gatherConsent(): Promise<ConsentState>;
+  gatherConsent(onPrompt?: () => void): Promise<ConsentState>;
   /** The consent platform's privacy options form, where the user can change their choices. */
   showPrivacyOptions(): Promise<ConsentState>;
-  /** iOS: App Tracking Transparency, asked after consent and before the first ad request. */
-  requestTracking(): Promise<void>;
+  /**
+   * iOS: App Tracking Transparency, asked after consent and before the first ad request.
+   * `onPrompt` (here and for the consent form) runs just before the system's question shows.
+   */
+  requestTracking(onPrompt?: () => void): Promise<void>;
+  /** The request settings (content rating, test devices), before anything else reaches the SDK. */
+  configure(settings: AdRequestSettings): Promise<void>;
   initialize(): Promise<unknown>;
   /** Orientation 1 is portrait. */
   loadAppOpen(adUnitId: string, orientation: 1, outcome: LoadOutcome<FullScreenAd>): void;

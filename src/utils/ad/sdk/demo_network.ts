@@ -181,9 +181,10 @@ export class DemoNetwork implements Omit<AdsSdk, 'BannerView' | 'Host'> {
     return Promise.resolve([]);
   }
 
-  gatherConsent(): Promise<ConsentState> {
+  gatherConsent(onPrompt?: () => void): Promise<ConsentState> {
     if (this.consent === 'fail') return Promise.reject(new DemoError('consent', 'The consent request failed.'));
     if (this.consent === 'none') return Promise.resolve({ canRequestAds: true, privacyOptionsRequired: false });
+    onPrompt?.();
     return this._askConsent();
   }
 
@@ -202,6 +203,10 @@ export class DemoNetwork implements Omit<AdsSdk, 'BannerView' | 'Host'> {
   }
 
   requestTracking(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  configure(): Promise<void> {
     return Promise.resolve();
   }
 

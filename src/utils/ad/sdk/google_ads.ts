@@ -1,6 +1,7 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import mobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import type {
+  AdRequestSettings,
   AdSize,
   AdsSdk,
   Banner,
@@ -21,21 +22,32 @@ export type { AppActivity };
 
 export class GoogleMobileAdsSdk implements AdsSdk {
   private readonly _consent: GoogleConsent;
+  private _settings: AdRequestSettings | undefined;
 
   constructor(activity: AppActivity = reactNativeActivity) {
     this._consent = new GoogleConsent(activity);
   }
 
-  gatherConsent(): Promise<ConsentState> {
-    return this._consent.gatherConsent();
+  gatherConsent(onPrompt?: () => void): Promise<ConsentState> {
+    return this._consent.gatherConsent(onPrompt, this._settings);
   }
 
   showPrivacyOptions(): Promise<ConsentState> {
     return this._consent.showPrivacyOptions();
   }
 
-  requestTracking(): Promise<void> {
-    return this._consent.requestTracking();
+  requestTracking(onPrompt?: () => void): Promise<void> {
+    return this._consent.requestTracking(onPrompt);
+  }
+
+  // Before the consent request and the SDK's start: the settings hold for every request.
+  // Child-directed and under-age tags stay unset: the app is for a general audience.
+  async configure(settings: AdRequestSettings): Promise<void> {
+    this._settings = settings;
+    await mobileAds().setRequestConfiguration({
+      maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
+      testDeviceIdentifiers: [...settings.testDeviceIds],
+    });
   }
 
   initialize(): Promise<unknown> {

@@ -1,8 +1,13 @@
 import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
-import { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus } from 'react-native-google-mobile-ads';
+import {
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+} from 'react-native-google-mobile-ads';
 
-import type { ConsentState } from './ads_port';
+import type { AdRequestSettings, ConsentState } from './ads_port';
 import { asAdError } from './google_error';
 
 // Consent through Google's UMP (the library's AdsConsent), and on iOS the App Tracking
@@ -46,11 +51,14 @@ export class GoogleConsent {
 
   constructor(private readonly _activity: AppActivity = reactNativeActivity) {}
 
-  // UMP: update the consent information and show the form where it is required. When
-  // that fails (offline), the consent of an earlier launch may still allow ads.
-  async gatherConsent(): Promise<ConsentState> {
+  // UMP: update the consent information and show the form where it is required (the two
+  // halves of the library's gatherConsent, so that the app hears of the form before it
+  // shows). When that fails (offline), the consent of an earlier launch may still allow ads.
+  async gatherConsent(onPrompt?: () => void, settings?: AdRequestSettings): Promise<ConsentState> {
     try {
-      return consentState(await AdsConsent.gatherConsent());
+      const info = await AdsConsent.requestInfoUpdate(consentDebugOptions(settings));
+      if (info.status === AdsConsentStatus.REQUIRED && info.isConsentFormAvailable) onPrompt?.();
+      return consentState(await AdsConsent.loadAndShowConsentFormIfRequired());
     } catch (error) {
       const earlier = await AdsConsent.getConsentInfo().catch(() => null);
       if (earlier?.canRequestAds) return consentState(earlier);
@@ -65,13 +73,23 @@ export class GoogleConsent {
   // iOS asks once, and shows the question only while the app is active (asked earlier, it
   // answers "denied" without showing anything). A refusal still shows ads, without the
   // advertising identifier.
-  requestTracking(): Promise<void> {
+  requestTracking(onPrompt?: () => void): Promise<void> {
     if (Platform.OS !== 'ios') return Promise.resolve();
     return (this._tracking ??= (async () => {
       const { status } = await getTrackingPermissionsAsync();
       if (status !== 'undetermined') return;
       await whenActive(this._activity);
+      onPrompt?.();
       await requestTrackingPermissionsAsync();
     })());
   }
+}
+
+/** The debug geography and test devices of an internal build; a store build sets neither. */
+export function consentDebugOptions(settings?: AdRequestSettings) {
+  const geography = settings?.consentDebugGeography;
+  return {
+    ...(geography ? { debugGeography: AdsConsentDebugGeography[geography] } : {}),
+    ...(settings?.testDeviceIds.length ? { testDeviceIdentifiers: [...settings.testDeviceIds] } : {}),
+  };
 }
