@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { faces } from './face';
 import { texts as zhHans } from './zh_hans';
 import { texts as zhHantHk } from './zh_hant_hk';
@@ -84,6 +87,30 @@ describe.each(traditional)('the %s face', (face, texts, titles) => {
       });
     }
   });
+});
+
+// Mainland words the faces were mended of that mean nothing else in this app: one that comes
+// back is a new text whose phrase the override table (scripts/face_overrides.mjs) still lacks.
+const mainlandWords = {
+  'zh-Hant-TW': ['崗位', '短板', '型別', '全域性', '許可權', '來訪者', '志願者', '計算機', '口腔醫生'],
+  'zh-Hant-HK': ['崗位', '短板', '加載', '羣', '信息', '來訪者', '志願者', '計算機', '文檔', '營銷', '口腔醫生'],
+};
+
+it.each(Object.entries(mainlandWords))('leaves none of the mended mainland words in the %s face', (face, words) => {
+  const root = join(__dirname, '../..');
+  const ofFace = new RegExp(`(^|_)zh_hant_${face.slice(-2).toLowerCase()}\\.(ts|json)$`);
+  const files = ['src/face', 'src/pages/qa_list', 'src/pages/report/content'].flatMap((dir) =>
+    readdirSync(join(root, dir))
+      .filter((name) => ofFace.test(name))
+      .map((name) => `${dir}/${name}`),
+  );
+  // Every face of the 23 sources: the banks, the reports, the start texts, the native texts.
+  expect(files).toHaveLength(23);
+  const found = files.flatMap((file) => {
+    const text = readFileSync(join(root, file), 'utf8');
+    return words.filter((word) => text.includes(word)).map((word) => `${file}: ${word}`);
+  });
+  expect(found).toEqual([]);
 });
 
 it('lists the three faces', () => {

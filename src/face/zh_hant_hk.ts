@@ -10,8 +10,8 @@ export const texts = {
     closeDialog: '關閉對話框',
     closeSheet: '關閉説明',
     close: '關閉',
-    loading: '加載中',
-    loadFailed: '加載失敗，請重試',
+    loading: '載入中',
+    loadFailed: '載入失敗，請重試',
   },
   versions: {
     type28: '28題體驗版',
@@ -52,7 +52,7 @@ export const texts = {
     notWatched: '看完廣告才能解鎖',
     leave: {
       title: '稍等一下',
-      message: '客官，不看下詳細報告再走嗎？',
+      message: '客官，不看一下詳細報告再走嗎？',
       refuse: '殘忍拒絕',
       watch: '看廣告，解鎖報告',
     },
@@ -110,7 +110,7 @@ export const texts = {
       `在這一組的 ${total} 道題裏，你有 ${count} 道選了 ${chosen} 這一邊，佔 ${percent}%${close ? '，兩邊相差不大' : ''}。`,
     neighbourHeading: '只差這一個字母的類型',
     neighbourInvitation: '讀一讀這一型的簡介，再對照你自己的報告，看看哪一種更像你。',
-    retry: '重新加載',
+    retry: '重新載入',
     /** What each letter means, in everyday words. */
     poles: {
       E: '偏向外向的人從外面的世界獲得能量：和人聊天、參加活動、動手去做，會讓他們越來越有精神。他們常常邊説邊想，在交流中把想法理清楚。',
@@ -131,8 +131,8 @@ export const texts = {
     bannerLabel: '示例廣告橫幅',
     bannerMark: '廣告',
     bannerText: '示例廣告 · 橫幅',
-    consentTitle: '示例：個性化廣告授權',
-    consentMessage: '示例廣告網絡想使用你的數據來展示個性化廣告。',
+    consentTitle: '示例：個人化廣告授權',
+    consentMessage: '示例廣告網絡想使用你的資料來展示個人化廣告。',
     agree: '同意',
     disagree: '不同意',
   },
@@ -141,9 +141,9 @@ export const texts = {
     button: '分享結果',
     // The store the reader's phone has; the web page names both.
     invitation: {
-      ios: '你是哪一型？在App Store搜索ZORIK，測測看',
-      android: '你是哪一型？在Google Play搜索ZORIK，測測看',
-      web: '你是哪一型？在App Store或Google Play搜索ZORIK，測測看',
+      ios: '你是哪一型？在App Store搜尋ZORIK，測測看',
+      android: '你是哪一型？在Google Play搜尋ZORIK，測測看',
+      web: '你是哪一型？在App Store或Google Play搜尋ZORIK，測測看',
     },
   },
 };

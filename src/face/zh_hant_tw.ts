@@ -7,7 +7,7 @@ export const texts = {
   /** The kit's accessible names and its toast. */
   kit: {
     back: '返回',
-    closeDialog: '關閉對話方塊',
+    closeDialog: '關閉對話框',
     closeSheet: '關閉說明',
     close: '關閉',
     loading: '載入中',
@@ -52,7 +52,7 @@ export const texts = {
     notWatched: '看完廣告才能解鎖',
     leave: {
       title: '稍等一下',
-      message: '客官，不看下詳細報告再走嗎？',
+      message: '客官，不看一下詳細報告再走嗎？',
       refuse: '殘忍拒絕',
       watch: '看廣告，解鎖報告',
     },
@@ -91,11 +91,11 @@ export const texts = {
     shareCaption: '百分比表示在每一組題裡，你選這一邊的題佔多少。',
     judgingNote:
       '判斷 J 與感知 P，說的不是判斷力或觀察力的高低，而是一個人更願意早早把事情定下來，還是留有餘地、隨機應變。',
-    openHint: '點一下任意一行，可以檢視這一組的說明。',
+    openHint: '點一下任意一行，可以查看這一組的說明。',
     closeBadge: '相近',
     closeNote:
       '標有「相近」的一組，兩邊被選中的次數相差不大；完全持平時，按規則取排在前面的字母。這樣的結果不夠穩定，換個時間重測，字母可能會變。',
-    openLabel: '檢視這一組的說明',
+    openLabel: '查看這一組的說明',
     unanswered: (first: string, second: string) => `${first} 與 ${second}：沒有作答`,
     leaning: (name: string) => `傾向${name}`,
     closeMark: (badge: string) => `（兩邊${badge}）`,
