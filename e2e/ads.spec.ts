@@ -32,15 +32,18 @@ async function leaveFor(page: Page, ms: number) {
   await setVisibility(page, 'visible');
 }
 
-test('the launch-screen ad shows over the home screen at start and 关闭 closes it', async ({ page }) => {
+test('at a cold start the launch-screen ad shows over the splash, and 关闭 uncovers home', async ({ page }) => {
   const errors = trackErrors(page);
   await page.goto('/');
   await expect(adHeading(page)).toBeVisible();
   // An app-open ad offers no reward.
   await expect(page.getByText('获得奖励')).toHaveCount(0);
+  // The splash is still there, under the ad: home has not been in anyone's hands yet.
+  await expect(page.locator('#splash')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/launch-ad.png' });
   await page.getByText('关闭', { exact: true }).click();
   await expect(adHeading(page)).toHaveCount(0);
+  await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -54,26 +57,7 @@ test('with ads=nofill no ad shows', async ({ page }) => {
   await expect(adHeading(page)).toHaveCount(0);
 });
 
-test('hiding the page for a minute and showing it again brings one launch-screen ad', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  await page.goto('/');
-  await page.getByText('关闭', { exact: true }).click();
-  await expect(adHeading(page)).toHaveCount(0);
-  await leaveFor(page, 60_000);
-  await expect(adHeading(page)).toBeVisible();
-  await page.getByText('关闭', { exact: true }).click();
-  await expect(adHeading(page)).toHaveCount(0);
-  // Only one: nothing more comes without another trip to the background.
-  await page.waitForTimeout(800);
-  await expect(adHeading(page)).toHaveCount(0);
-  expect(lines.filter((l) => l.startsWith('QZ----->'))).toEqual([
-    'QZ----->AppLifecycleState.paused',
-    'QZ----->AppLifecycleState.resumed',
-  ]);
-});
-
-test('a glance away (hidden for 5 s) brings no launch-screen ad; the one it loaded comes on the next real return', async ({
+test('a return shows only an ad held at that moment: the first return loads one, the next shows it at once', async ({
   page,
 }) => {
   const lines: string[] = [];
@@ -81,36 +65,59 @@ test('a glance away (hidden for 5 s) brings no launch-screen ad; the one it load
   await page.goto('/');
   await page.getByText('关闭', { exact: true }).click();
   await expect(adHeading(page)).toHaveCount(0);
-  await leaveFor(page, 5_000);
-  // The request is made as on every return; its ad is kept, not shown.
-  await page.waitForTimeout(1200);
-  await expect(adHeading(page)).toHaveCount(0);
-  expect(lines.filter((l) => l.startsWith('QZ----->'))).toEqual([
-    'QZ----->AppLifecycleState.paused',
-    'QZ----->AppLifecycleState.resumed',
-  ]);
+  // Nothing is held: the return requests an ad, and its load (0.3 s later) waits for the next return.
   await leaveFor(page, 60_000);
-  await expect(adHeading(page)).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(adHeading(page)).toHaveCount(0);
+  // A glance away brings nothing, and the held ad stays held.
+  await leaveFor(page, 5_000);
+  await page.waitForTimeout(400);
+  await expect(adHeading(page)).toHaveCount(0);
+  await leaveFor(page, 60_000);
+  await expect(adHeading(page)).toBeVisible({ timeout: 100 });
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(adHeading(page)).toHaveCount(0);
+  expect(lines.filter((l) => l.startsWith('QZ----->'))).toEqual(
+    Array.from({ length: 3 }, () => ['QZ----->AppLifecycleState.paused', 'QZ----->AppLifecycleState.resumed']).flat(),
+  );
 });
 
-test.describe('a slow launch-screen ad (2.5 s to load)', () => {
-  test('is shown over the home screen the person is still on', async ({ page }) => {
+test('answers right after a return are never covered by a launch-screen ad', async ({ page }) => {
+  const errors = trackErrors(page);
+  await page.goto('/');
+  await page.getByText('关闭', { exact: true }).click();
+  await page.getByRole('button', { name: /^28题体验版/ }).click();
+  await page.getByRole('button', { name: '开始测试' }).click();
+  const counter = page.getByTestId('question-counter');
+  await expect(counter).toHaveText('1/28');
+  await leaveFor(page, 60_000);
+  // The return's own load completes while the person answers: it is kept, not shown.
+  for (let n = 1; n <= 5; n++) {
+    await expect(counter).toHaveText(`${n}/28`);
+    await page.getByRole('radio').first().click();
+    await expect(adHeading(page)).toHaveCount(0);
+  }
+  await page.waitForTimeout(800);
+  await expect(adHeading(page)).toHaveCount(0);
+  await expect(counter).toHaveText('6/28');
+  expect(errors).toEqual([]);
+});
+
+test.describe('a slow launch-screen ad (4 s to load, past the splash’s 3 s)', () => {
+  test('the splash gives way to home at the bound, and the late ad waits for the next return', async ({ page }) => {
+    const errors = trackErrors(page);
+    const start = Date.now();
     await page.goto('/?appopen=slow');
     await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
-    await expect(adHeading(page)).toBeVisible({ timeout: 4000 });
-  });
-
-  test('is not shown once the person has opened a guide', async ({ page }) => {
-    const errors = trackErrors(page);
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    await page.goto('/?appopen=slow');
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 3500 });
+    expect(Date.now() - start).toBeGreaterThan(2500);
     await page.getByRole('button', { name: /^28题体验版/ }).click();
     await expect(page.getByRole('button', { name: '开始测试' })).toBeVisible();
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(2000);
     await expect(adHeading(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/slow-launch-ad-on-guide.png' });
-    expect(lines.filter((l) => l.startsWith('AppOpenAd'))).toEqual([]);
+    await leaveFor(page, 60_000);
+    await expect(adHeading(page)).toBeVisible({ timeout: 100 });
     expect(errors).toEqual([]);
   });
 });

@@ -8,7 +8,9 @@ import { answerAll, openTest, trackErrors } from './helpers';
 const consentForm = (page: Page) => page.getByRole('dialog', { name: '示例：个性化广告授权' });
 const adHeading = (page: Page) => page.getByText('示例广告', { exact: true });
 
-test('the consent form comes before the launch-screen ad; 不同意 still lets the test run', async ({ page }) => {
+test('the consent form comes over home, and no launch-screen ad after it; 不同意 still lets the test run', async ({
+  page,
+}) => {
   const errors = trackErrors(page);
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -17,10 +19,13 @@ test('the consent form comes before the launch-screen ad; 不同意 still lets t
   await page.waitForTimeout(700);
   await expect(adHeading(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/consent-form.png' });
+  // The form needs the app: the splash has gone before it.
+  await expect(page.locator('#splash')).toHaveCount(0);
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(consentForm(page)).toHaveCount(0);
-  await expect(adHeading(page)).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).click();
+  // The person has just answered, and is using the app: the ad that loads now is kept.
+  await page.waitForTimeout(800);
+  await expect(adHeading(page)).toHaveCount(0);
 
   const privacy = page.getByRole('link', { name: '隐私设置' });
   await expect(privacy).toBeVisible();
@@ -33,7 +38,6 @@ test('the consent form comes before the launch-screen ad; 不同意 still lets t
 test('隐私设置 opens the consent form again', async ({ page }) => {
   await page.goto('/?consent=required');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('link', { name: '隐私设置' }).click();
   await expect(consentForm(page)).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();

@@ -131,6 +131,8 @@ interface MyAppDeps {
   clickedSince?: (at: number) => boolean;
   /** The app is in the foreground. */
   isForeground?: () => boolean;
+  /** A dialog or sheet is open over the screens. */
+  modalOpen?: () => boolean;
   /** Takes the splash away. */
   uncover?: () => void;
   now?: () => number;
@@ -145,6 +147,7 @@ const defaultDeps: MyAppDeps = {
   leftForAd: () => clickThrough.takeForPause(),
   clickedSince: (at) => clickThrough.takeSince(at),
   isForeground: () => AppState.currentState === 'active',
+  modalOpen: () => navigator.dialog.value !== null || navigator.sheet.value !== null,
   uncover: hideSplash,
   now: () => Date.now(),
   subscribe: (listener) => {
@@ -173,6 +176,7 @@ export class _MyAppState {
       uncover: () => this._deps.uncover?.(),
       isActive: () => this._deps.isForeground?.() ?? true,
       fullScreenAdOpen: () => this._deps.fullScreenAdOpen(),
+      modalOpen: () => this._deps.modalOpen?.() ?? false,
       now: () => this._now,
     });
   }

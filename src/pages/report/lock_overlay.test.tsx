@@ -1,50 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LockOverlay } from './lock_overlay';
 import type { ReportPage } from './report_page';
+import { drag, playTouches, type TouchStep } from '../../../test/touches';
 import { Observable } from '../../kit/observable';
 
-// The finger's own sequences on the locked body, through React Native's real press logic
-// (Pressability): the grant, its moves, the release, with the time between on the clock.
+// The finger's own sequences on the locked body, through React Native's real press logic.
 
-/** The lock's body measures 390×700 from the top of the window. */
-const region = { x: 0, y: 0, width: 390, height: 700 };
-
-function touchEvent(pageX: number, pageY: number) {
-  const touch = { pageX, pageY, locationX: pageX, locationY: pageY, identifier: 0, timestamp: Date.now() };
-  return {
-    persist() {},
-    currentTarget: {
-      measure: (cb: (...n: number[]) => void) => cb(region.x, region.y, region.width, region.height, 0, 0),
-    },
-    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
-  };
-}
-
-type Step = ['down' | 'move' | 'up', number, number] | ['wait', number];
-
-function play(steps: Step[]) {
-  const body = screen.getByTestId('lock-overlay');
-  for (const step of steps) {
-    if (step[0] === 'wait') {
-      act(() => jest.advanceTimersByTime(step[1]));
-      continue;
-    }
-    const [kind, x, y] = step;
-    const event = touchEvent(x, y);
-    if (kind === 'down') fireEvent(body, 'responderGrant', event);
-    else if (kind === 'move') fireEvent(body, 'responderMove', event);
-    else fireEvent(body, 'responderRelease', event);
-  }
-}
-
-/** A drag from (x, y) by (dx, dy) in `n` moves, `ms` apart. */
-function drag(x: number, y: number, dx: number, dy: number, n: number, ms: number): Step[] {
-  const steps: Step[] = [['down', x, y]];
-  for (let i = 1; i <= n; i++) steps.push(['wait', ms], ['move', x + (dx * i) / n, y + (dy * i) / n]);
-  steps.push(['up', x + dx, y + dy]);
-  return steps;
-}
+const play = (steps: TouchStep[]) => playTouches(screen.getByTestId('lock-overlay'), steps);
 
 let showRewardAd: jest.Mock;
 
@@ -63,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the locked body counts only a tap', () => {
-  it.each<[string, Step[], number]>([
+  it.each<[string, TouchStep[], number]>([
     [
       'a tap',
       [

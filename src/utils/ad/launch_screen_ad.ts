@@ -12,8 +12,8 @@ import { type FullScreenAd, isStale } from './sdk/ads_port';
 //   cold-start ad follows it (the person has just answered the system, and is using the app).
 // - A return (after `minAwayMs` away, not from a banner's click-through) shows an ad kept
 //   from before, fresh, at the moment of resuming; a load that completes later is kept for
-//   the next return. Nothing appears while the app is not active or another full-screen
-//   ad is open.
+//   the next return. Nothing appears while the app is not active, over an open dialog or
+//   sheet, or while another full-screen ad is open.
 // - Any touch ends the cold-start moment.
 
 /** The longest the splash waits for the first launch-screen ad (a load on a slow network takes 1–3 s). */
@@ -34,6 +34,8 @@ export interface LaunchScreenAdDeps {
   isActive(): boolean;
   /** A full-screen ad is open. */
   fullScreenAdOpen(): boolean;
+  /** A dialog or sheet is open: the person was in the middle of answering it. */
+  modalOpen?(): boolean;
   now(): number;
 }
 
@@ -99,7 +101,7 @@ export class LaunchScreenAds {
       this._kept = undefined;
       return;
     }
-    if (!this._deps.isActive() || this._deps.fullScreenAdOpen()) return;
+    if (!this._deps.isActive() || this._deps.fullScreenAdOpen() || this._deps.modalOpen?.()) return;
     if (this._deps.show(kept, () => {})) this._kept = undefined;
   }
 

@@ -18,6 +18,6 @@ export function webDemoNetwork(): DemoAdNetwork {
   const { fill, seed, consent, slowAppOpen } = readFillSwitch(pageQuery());
   const network = new DemoAdNetwork(fill, 300, undefined, seed);
   network.consent = consent;
-  if (slowAppOpen) network.appOpenDelayMs = 2500;
+  if (slowAppOpen) network.appOpenDelayMs = 4000;
   return network;
 }

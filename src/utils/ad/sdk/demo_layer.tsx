@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { type Banner, type FullScreenFormat, fullScreenFormatNames } from './ads_port';
@@ -7,6 +7,7 @@ import { lazyStyles } from '../../../kit/lazy_styles';
 import { type ReadonlyObservable, useObservable } from '../../../kit/observable';
 import { Text } from '../../../kit/scaled_text';
 import { useModalFocus } from '../../../kit/use_modal_focus';
+import { splashBeneathAd } from '../../../platform/splash';
 import { demoAdColors, outlineGrey, white } from '../../../ui/theme';
 
 // What the demo network draws: its full-screen ads and its consent form as a layer
@@ -80,6 +81,8 @@ function DemoFullScreen({ ad }: { ad: PresentedAd }) {
   const rewardable = ad.format !== 'appOpen';
   const ref = useRef<ViewInstance>(null);
   useModalFocus(ref);
+  // A launch-screen ad at a cold start is shown while the page's splash is still up.
+  useEffect(() => splashBeneathAd(), []);
   return (
     <View ref={ref} style={styles.layer} role="dialog" aria-modal aria-label={texts.demo.ad} testID="demo-ad">
       <Text style={styles.heading} role="heading">

@@ -10,7 +10,7 @@
 //                         screen offers "隐私设置"
 //   consent=fail          the consent request fails, so no ad may be requested
 // Absent (or any other value), no consent is needed and nothing shows.
-//   appopen=slow          launch-screen (app-open) loads take 2.5 s instead of 0.3 s, as a
+//   appopen=slow          launch-screen (app-open) loads take 4 s instead of 0.3 s (past the splash's wait), as a
 //                         slow network makes them
 
 export type DemoFill = 'fill' | 'nofill' | 'flaky';

@@ -9,5 +9,5 @@ import { DemoAdNetwork } from './demo_ads';
 it('the web talks to the demo network, set by the page’s switches', () => {
   expect(adsSdk).toBeInstanceOf(DemoAdNetwork);
   const network = adsSdk as DemoAdNetwork;
-  expect([network.fill, network.consent, network.appOpenDelayMs]).toEqual(['nofill', 'required', 2500]);
+  expect([network.fill, network.consent, network.appOpenDelayMs]).toEqual(['nofill', 'required', 4000]);
 });
