@@ -88,7 +88,7 @@ export const texts = {
     ENTJ: '指揮官',
   },
   strength: {
-    shareCaption: '百分比表示在每一組題裡，你選這一邊的題佔多少。',
+    shareCaption: '百分比表示在每一組題裡，你的答案有多大比例落在這一邊。',
     judgingNote:
       '判斷 J 與感知 P，說的不是判斷力或觀察力的高低，而是一個人更願意早早把事情定下來，還是留有餘地、隨機應變。',
     openHint: '點一下任意一行，可以查看這一組的說明。',
