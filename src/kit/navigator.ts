@@ -74,8 +74,6 @@ export class AppNavigator {
   readonly sheet = new Observable<SheetOptions | null>(null);
   /** While true, back presses (header arrow, Android's back, the browser's back) do nothing. */
   readonly backBlocked = new Observable(false);
-  /** Counts the moves between screens, so that others can tell whether one came since. */
-  readonly moves = new Observable(0);
   private readonly _screens = new Map<number, Screen>();
   private _nextId = 1;
   private _internal = 0;
@@ -170,7 +168,6 @@ export class AppNavigator {
   /** A move between screens has happened: what is under the finger is new. */
   stateChanged(state: NavigationState | undefined): void {
     this.prune(state);
-    this.moves.value++;
     this.guard.hold();
   }
 
