@@ -112,6 +112,12 @@ const bothFaces = [
   ...within('合同', '合約', ['合同條款', '苛刻的合同', '誰的合同', '合同管理員']),
   // "By means of": 透過 (通過 is passing an exam or a bill).
   ...within('通過', '透過', ['通過關心', '通過協商', '通過清晰有力']),
+  // Universities: 大學 (高校 is the mainland's word for them).
+  ...within('高校', '大學', ['在高校和研究機構', '·高校管理者']),
+  // A deadline plan: 時間表 (時間節點 is mainland office jargon).
+  ...within('時間節點', '時間表', ['步驟和時間節點', '定下時間節點', '目標和時間節點']),
+  // Staying on in a job: 做下去 (a bare 幹 reads as coarse in Taiwan and stiff in Hong Kong).
+  ['留下來長期幹', '留下來長期做下去'],
 ];
 
 // 质量 "quality": of a product or an inspection, 品質 in both; of work and of thought, Hong
@@ -398,6 +404,10 @@ export const overrides = {
     // As soon as possible, one form (the sources have 盡快 too); to learn about, 瞭解.
     ...within('儘快', '盡快', ['並儘快融入', '儘快把它們']),
     ['去了解背後', '去瞭解背後'],
+    // A patent attorney, a thesis adviser and a gym's group class as Taiwan names them.
+    ...within('專利代理師', '專利師', ['·專利代理師']),
+    ['·研究生導師', '·指導教授'],
+    ['去上團課', '去上團體課'],
 
     // Second spellings of the same word, rewritten wherever they stand.
     // Partner: 夥伴, as the converter writes it in the other reports.
