@@ -149,7 +149,10 @@ const target = (name, pass, value) => {
 };
 const targets = [];
 
-if (f.startup) rows.push(['Start-up to the three version cards', ms(f.startup.startupMs)]);
+if (f.startup) {
+  rows.push(['Start-up to the three version cards, uncovered (no launch-screen ad)', ms(f.startup.startupMs)]);
+  if (f.startup.launchAdMs) rows.push(['Start-up to the launch-screen ad over the splash', ms(f.startup.launchAdMs)]);
+}
 if (f.pageAnimation) {
   const a = f.pageAnimation;
   rows.push([

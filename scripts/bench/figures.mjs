@@ -24,14 +24,19 @@ import { answersFor, filesUnder, round, run, stats } from './util.mjs';
 
 export async function figureStart() {
   const times = [];
+  const withAd = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage();
+    // No fill: the splash gives way to home as the launch-screen ad's load fails.
     await page.goto(URL);
     // performance.now() counts from the navigation start.
     times.push(await page.evaluate(() => window.__bench.startup));
+    // Fill: the ad shows over the splash; home comes when the person closes it.
+    await page.goto(URL.replace('ads=nofill', 'ads=fill'));
+    withAd.push(await page.evaluate(() => window.__bench.launchAd));
     await context.close();
   }
-  return { startupMs: stats(times) };
+  return { startupMs: stats(times), launchAdMs: stats(withAd) };
 }
 
 export async function figureAnim() {

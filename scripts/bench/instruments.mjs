@@ -78,6 +78,8 @@ export function instruments() {
   };
   const conditions = {
     texts: (texts) => texts.every(textVisible),
+    // Drawn, and no longer under the page's splash.
+    uncovered: (texts) => !document.getElementById('splash') && texts.every(textVisible),
     gone: (testId) => !document.querySelector(`[data-testid="${testId}"]`),
     counterLeaves: (text) => {
       const counter = document.querySelector('[data-testid="question-counter"]');
@@ -102,8 +104,11 @@ export function instruments() {
       };
       requestAnimationFrame(check);
     });
-  // Start-up: every page starts on the home screen; this notes when its three cards show.
-  b.startup = b.waitVisible('texts', ['28题体验版', '48题通用版', '93题完整版']);
+  // Start-up: every page starts on the home screen; this notes when its three cards show,
+  // uncovered (the splash waits for the launch-screen ad's outcome), and when a launch-screen
+  // ad shows over the splash instead.
+  b.startup = b.waitVisible('uncovered', ['28题体验版', '48题通用版', '93题完整版']);
+  b.launchAd = b.waitVisible('texts', ['示例广告']);
   /** The centre of the visible element with this text or test id, for a touch. */
   b.centre = (kind, arg) => {
     const el = kind === 'text' ? textElement(arg) : document.querySelector(`[data-testid="${arg}"]`);
