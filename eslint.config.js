@@ -26,9 +26,14 @@ const screenFences = [
     message: 'Screens meet only through the screen table (screens.tsx).',
   })),
   {
-    target: ['./src/ui', './src/platform', './src/face', './src/pages/qa_list', './src/utils'],
+    target: ['./src/ui', './src/platform', './src/face', './src/domain', './src/content', './src/ads'],
     from: [...screens, './src/pages/screens.tsx'],
     message: 'Shared code knows no screen.',
+  },
+  {
+    target: './src/domain',
+    from: ['./src/content', './src/ads', './src/ui', './src/platform'],
+    message: 'The domain model knows only itself, the kit and the running face’s texts.',
   },
 ];
 
@@ -40,10 +45,13 @@ const fences = [
 
 // Every bank or every report at once.
 const completeTables = [
-  'src/pages/qa_list/index.ts',
-  'src/pages/qa_list/banks_lookup.ts',
-  'src/pages/report/report_list.ts',
+  'src/content/banks/index.ts',
+  'src/content/banks/banks_lookup.ts',
+  'src/content/reports/report_list.ts',
 ];
+
+// Content is data: only its two loaders (one bank, one report, on demand) use the kit.
+const contentLoaders = ['src/content/banks/bank_loader.ts', 'src/content/reports/report_content.ts'];
 
 // Colour literals ('#FFF', '#F06A03', 'rgba(0,0,0,0.5)') outside the theme.
 const colourLiterals = [
@@ -121,6 +129,26 @@ module.exports = defineConfig([
               from: completeTables.map((f) => `./${f}`),
               message: 'The complete tables are for tests and tools; the app loads content on demand.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/content/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...completeTables, ...contentLoaders],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...fences,
+            {
+              target: './src',
+              from: completeTables.map((f) => `./${f}`),
+              message: 'The complete tables are for tests and tools; the app loads content on demand.',
+            },
+            { target: './src/content', from: './src/kit', message: 'Content uses the kit only in its loaders.' },
           ],
         },
       ],

@@ -36,23 +36,27 @@ const reportTypes = [
 
 /** The Simplified sources: the banks, the reports and the texts the app starts with. */
 export const sources = [
-  ...['item_list_28', 'item_list_48', 'item_list_93'].map((m) => `src/pages/qa_list/${m}.ts`),
-  ...[...reportTypes, 'report_shared', 'report_types'].map((m) => `src/pages/report/content/${m}.ts`),
+  ...['item_list_28', 'item_list_48', 'item_list_93'].map((m) => `src/content/banks/${m}.ts`),
+  ...[...reportTypes, 'report_shared', 'report_types'].map((m) => `src/content/reports/${m}.ts`),
   'src/face/zh_hans.ts',
   // What iOS shows in the app's name and its tracking question (app.config.ts).
   'src/face/native_zh_hans.json',
 ];
 
 /**
- * Where a source's face goes: beside it, named for the face (istj_zh_hant_tw.ts, whose web
- * chunk is then istj_zh_hant_tw-<hash>.js: a chunk takes its name up to the first dot).
+ * Where a source's face goes: in the face's folder beside it, named for the face
+ * (zh_hant_tw/istj_zh_hant_tw.ts, whose web chunk is then istj_zh_hant_tw-<hash>.js: a chunk
+ * takes its name up to the first dot). The start texts' faces sit beside their source.
  */
 export function outputOf(source, face) {
   const { dir } = targets[face];
   if (source === 'src/face/zh_hans.ts') return `src/face/${dir}.ts`;
   if (source === 'src/face/native_zh_hans.json') return `src/face/native_${dir}.json`;
-  return join(dirname(source), `${basename(source, '.ts')}_${dir}.ts`);
+  return join(dirname(source), dir, `${basename(source, '.ts')}_${dir}.ts`);
 }
+
+/** The source's own opening comment is about the source: the face gets a header of its own. */
+const withoutHeader = (text) => text.replace(/^(?:\/\/.*\n|\s*\n)+/, '');
 
 /**
  * A face's converter. It counts how often each override matched, so that `unmatched()` can
@@ -76,10 +80,16 @@ async function faceOf(root, source, face, convert, all) {
   // A face imports the same face of its converted siblings.
   const converted = new Set(all.filter((s) => dirname(s) === dirname(source)).map((s) => basename(s, '.ts')));
   const { dir } = targets[face];
-  const moved = text.replace(/from '\.\/([^']+)'/g, (m, name) => (converted.has(name) ? `from './${name}_${dir}'` : m));
-  const header = `// Made by scripts/make_faces.mjs from ${basename(source)}: edit that file, then run \`npm run faces\`.\n`;
+  // A face in its own folder reaches the source's other imports one level up.
+  const down = dirname(outputOf(source, face)) !== dirname(source);
+  const moved = text.replace(/from '(\.\.?\/[^']+)'/g, (m, spec) => {
+    const name = spec.startsWith('./') ? spec.slice(2) : undefined;
+    if (name && converted.has(name)) return `from './${name}_${dir}'`;
+    return down ? `from '${spec.startsWith('./') ? `.${spec}` : `../${spec}`}'` : m;
+  });
+  const header = `// Made by scripts/make_faces.mjs from ${basename(source)} for ${face}: edit that file, then run \`npm run faces\`.\n`;
   // JSON has no comments: its name says what it is made from.
-  const out = (source.endsWith('.json') ? '' : header) + convert(moved);
+  const out = source.endsWith('.json') ? convert(moved) : header + '\n' + convert(withoutHeader(moved));
   const filepath = join(root, outputOf(source, face));
   const options = (await prettier.resolveConfig(filepath)) ?? {};
   return prettier.format(out, { ...options, filepath });

@@ -12,12 +12,17 @@ import { makeFaces } from './faces.mjs';
 // made for one face matches nothing in the other.
 
 const source = 'src/texts.ts';
-const tw = 'src/texts_zh_hant_tw.ts';
-const hk = 'src/texts_zh_hant_hk.ts';
+const tw = 'src/zh_hant_tw/texts_zh_hant_tw.ts';
+const hk = 'src/zh_hant_hk/texts_zh_hant_hk.ts';
 const faces = (root, options) => makeFaces({ root, from: [source], ...options });
 
 let root;
-const write = (text) => writeFileSync(join(root, source), `export const texts = '${text}';\n`);
+// The source opens with a comment about itself, and imports a module that has no face.
+const write = (text) =>
+  writeFileSync(
+    join(root, source),
+    `// The Simplified texts.\nimport type { Kind } from './kinds';\n\nexport const texts: Kind = '${text}';\n`,
+  );
 const read = (path) => readFileSync(join(root, path), 'utf8');
 
 beforeEach(() => {
@@ -32,12 +37,15 @@ const table = { 'zh-Hant-TW': [noodles], 'zh-Hant-HK': [noodles] };
 const current = { table: { 'zh-Hant-TW': [noodles], 'zh-Hant-HK': [['和麪孔', '和面孔']] } };
 
 describe('making the faces', () => {
-  it('writes each face beside its source, mended by its own overrides', async () => {
+  it('writes each face in its folder, mended by its own overrides, with a header of its own', async () => {
     const made = await faces(root, current);
     expect(made.wrote).toEqual([tw, hk]);
     expect(read(tw)).toContain('記得住名字和面孔');
     expect(read(hk)).toContain('記得住名字和面孔');
-    expect(read(tw)).toMatch(/^\/\/ Made by scripts\/make_faces\.mjs from texts\.ts/);
+    expect(read(tw)).toMatch(/^\/\/ Made by scripts\/make_faces\.mjs from texts\.ts for zh-Hant-TW/);
+    // The source's own header is about the source; its other imports are one folder up.
+    expect(read(hk)).not.toContain('簡體');
+    expect(read(hk)).toMatch(/from ['"]\.\.\/kinds['"]/);
     // Made again, nothing differs: nothing is written and nothing is stale.
     expect(await faces(root, current)).toEqual({
       wrote: [],

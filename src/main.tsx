@@ -3,6 +3,11 @@ import { type ComponentType, createElement, startTransition, useEffect, useRef, 
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdManager } from './ads/ad_manager';
+import { getLaunchScreenAdUnitId, required } from './ads/admob_config';
+import { clickThrough } from './ads/click_through';
+import { fullScreenAdState } from './ads/full_screen_state';
+import { LaunchScreenAds, minAwayMs } from './ads/launch_screen_ad';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { DialogHost } from './kit/dialog';
 import { LoadingOverlayHost } from './kit/loading_overlay';
@@ -19,11 +24,6 @@ import { systemSheet } from './platform/system_sheet';
 import { initialMetrics } from './platform/window_metrics';
 import { MaterialButton } from './ui/material_button';
 import { columnMaxWidth, kitLabels, navigationTheme, screenOptions } from './ui/theme';
-import { AdManager } from './utils/ad/ad_manager';
-import { getLaunchScreenAdUnitId, required } from './utils/ad/admob_config';
-import { clickThrough } from './utils/ad/click_through';
-import { fullScreenAdState } from './utils/ad/full_screen_state';
-import { LaunchScreenAds, minAwayMs } from './utils/ad/launch_screen_ad';
 
 /** The start-up steps, each a seam so that tests can stand in for the platform. */
 export interface StartupSteps {

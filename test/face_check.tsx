@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { banks } from '../src/content/banks/bank_loader';
+import { reports } from '../src/content/reports/report_content';
+import { QAType } from '../src/domain/qa_item';
 import { face } from '../src/face/texts';
 import { HomeView } from '../src/pages/home';
-import { banks } from '../src/pages/qa_list/bank_loader';
-import { QAType } from '../src/pages/qa_list/qa_item';
-import { reports } from '../src/pages/report/content/report_content';
 import { newHomePage } from '../src/pages/screens';
 
 /**

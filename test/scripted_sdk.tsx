@@ -14,7 +14,7 @@ import type {
   FullScreenFormat,
   LoadOutcome,
   Reward,
-} from '../src/utils/ad/sdk/ads_port';
+} from '../src/ads/sdk/ads_port';
 
 // A test double of the ads SDK: every load waits until the test decides its
 // outcome, and the test fires each ad's events itself, in any order.

@@ -1,7 +1,7 @@
-import { AdManager } from '../src/utils/ad/ad_manager';
-import { ClickThrough } from '../src/utils/ad/click_through';
-import { FullScreenAdState } from '../src/utils/ad/full_screen_state';
-import type { AdsSdk } from '../src/utils/ad/sdk/ads_port';
+import { AdManager } from '../src/ads/ad_manager';
+import { ClickThrough } from '../src/ads/click_through';
+import { FullScreenAdState } from '../src/ads/full_screen_state';
+import type { AdsSdk } from '../src/ads/sdk/ads_port';
 
 /**
  * A manager of a test's own: its own record of open full-screen ads and of banner clicks,

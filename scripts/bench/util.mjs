@@ -34,7 +34,7 @@ export function filesUnder(dir, test = () => true) {
 
 /** The 28 bank's items as the app has them: the content module, its types stripped by Babel. */
 function bank28() {
-  const { code } = transformFileSync('src/pages/qa_list/item_list_28.ts', {
+  const { code } = transformFileSync('src/content/banks/item_list_28.ts', {
     babelrc: false,
     configFile: false,
     presets: ['@babel/preset-typescript'],

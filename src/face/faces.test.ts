@@ -5,12 +5,12 @@ import { faces } from './face';
 import { texts as zhHans } from './zh_hans';
 import { texts as zhHantHk } from './zh_hant_hk';
 import { texts as zhHantTw } from './zh_hant_tw';
-import { banksIn } from '../pages/qa_list/bank_loader';
-import { QAType, typeCodes } from '../pages/qa_list/qa_item';
-import { reportsIn } from '../pages/report/content/report_content';
-import { standardTitles } from '../pages/report/content/report_types';
-import { standardTitles as titlesHk } from '../pages/report/content/report_types_zh_hant_hk';
-import { standardTitles as titlesTw } from '../pages/report/content/report_types_zh_hant_tw';
+import { banksIn } from '../content/banks/bank_loader';
+import { reportsIn } from '../content/reports/report_content';
+import { standardTitles } from '../content/reports/report_types';
+import { standardTitles as titlesHk } from '../content/reports/zh_hant_hk/report_types_zh_hant_hk';
+import { standardTitles as titlesTw } from '../content/reports/zh_hant_tw/report_types_zh_hant_tw';
+import { QAType, typeCodes } from '../domain/qa_item';
 
 // The Traditional faces are made from the Simplified texts: each must keep every shape the
 // Simplified face has. The shapes themselves are checked on the Simplified face.
@@ -99,7 +99,8 @@ const mainlandWords = {
 it.each(Object.entries(mainlandWords))('leaves none of the mended mainland words in the %s face', (face, words) => {
   const root = join(__dirname, '../..');
   const ofFace = new RegExp(`(^|_)zh_hant_${face.slice(-2).toLowerCase()}\\.(ts|json)$`);
-  const files = ['src/face', 'src/pages/qa_list', 'src/pages/report/content'].flatMap((dir) =>
+  const folder = face.toLowerCase().replace(/-/g, '_');
+  const files = ['src/face', `src/content/banks/${folder}`, `src/content/reports/${folder}`].flatMap((dir) =>
     readdirSync(join(root, dir))
       .filter((name) => ofFace.test(name))
       .map((name) => `${dir}/${name}`),

@@ -88,7 +88,8 @@ export const texts = {
   },
   strength: {
     shareCaption: '百分比表示在每一组题里，你的答案有多大比例落在这一边。',
-    judgingNote: '判断 J 与感知 P，说的不是判断力或观察力的高低，而是一个人更愿意早早把事情定下来，还是留有余地、随机应变。',
+    judgingNote:
+      '判断 J 与感知 P，说的不是判断力或观察力的高低，而是一个人更愿意早早把事情定下来，还是留有余地、随机应变。',
     openHint: '点一下任意一行，可以查看这一组的说明。',
     closeBadge: '相近',
     closeNote:

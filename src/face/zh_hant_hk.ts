@@ -1,7 +1,4 @@
-// Made by scripts/make_faces.mjs from zh_hans.ts: edit that file, then run `npm run faces`.
-// Every text the app starts with, in the Simplified face. The Traditional faces are made
-// from this file by scripts/make_faces.mjs; the banks and reports are faces of their own,
-// loaded on demand.
+// Made by scripts/make_faces.mjs from zh_hans.ts for zh-Hant-HK: edit that file, then run `npm run faces`.
 
 export const texts = {
   /** The kit's accessible names and its toast. */

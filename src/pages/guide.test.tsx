@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GuidePage, GuideView } from './guide';
+import { bankFor } from '../content/banks/banks_lookup';
+import { type QAItem, QAType } from '../domain/qa_item';
 import type { Screen } from '../kit/navigator';
-import { bankFor } from './qa_list/banks_lookup';
-import { type QAItem, QAType } from './qa_list/qa_item';
 
 /** A guide whose bank loads answer as the test says. */
 function makeGuide(outcomes: (readonly QAItem[] | Error)[]) {

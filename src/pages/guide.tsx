@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type QAItem, type QAType, qaTypeTitle } from '../domain/qa_item';
 import { texts } from '../face/texts';
 import { lazyStyles } from '../kit/lazy_styles';
 import { LoadGate } from '../kit/load_gate';
 import type { LoadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
-import { NextButton } from '../ui/next_button';
-import { type QAItem, type QAType, qaTypeTitle } from './qa_list/qa_item';
 import { Text } from '../kit/scaled_text';
+import { NextButton } from '../ui/next_button';
 import { backgroundGreen, columnMaxWidth, kitLabels, white } from '../ui/theme';
 
 export const guideNotes = texts.guide.notes;

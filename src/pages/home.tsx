@@ -2,12 +2,13 @@ import { useDeferredValue, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AdManager } from '../ads/ad_manager';
+import { QAType, qaTypeTitle } from '../domain/qa_item';
 import { texts } from '../face/texts';
 import { navigator, type Screen } from '../kit/navigator';
 import { type Observable, useObservable } from '../kit/observable';
 import { Text } from '../kit/scaled_text';
 import { firstScreenShown } from '../platform/first_screen';
-import { QAType, qaTypeTitle } from './qa_list/qa_item';
 import {
   backgroundGreen,
   columnMaxWidth,
@@ -17,7 +18,6 @@ import {
   subtitleGrey,
   white,
 } from '../ui/theme';
-import { AdManager } from '../utils/ad/ad_manager';
 
 export interface HomeServices {
   nav: Pick<typeof navigator, 'push'>;

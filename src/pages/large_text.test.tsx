@@ -7,12 +7,12 @@ import { HomeView } from './home';
 import { PageController } from './qa_detail/page_controller';
 import { Pager } from './qa_detail/pager';
 import { QADetailView } from './qa_detail/qa_detail_view';
-import { bankFor } from './qa_list/banks_lookup';
-import { QAType } from './qa_list/qa_item';
-import { reportOf } from './report/report_list';
-import { buildMaterialButton } from '../ui/material_button';
 import { ReportView } from './report/report_view';
 import { newGuidePage, newHomePage, newReportPage, newTestPage } from './screens';
+import { bankFor } from '../content/banks/banks_lookup';
+import { reportOf } from '../content/reports/report_list';
+import { QAType } from '../domain/qa_item';
+import { buildMaterialButton } from '../ui/material_button';
 
 // Large system text grows every text. What makes a screen overflow is a text inside a
 // box of fixed height, or a body that cannot scroll: each screen is checked for both.

@@ -7,13 +7,13 @@ import { loadingOverlay } from '../kit/loading_overlay';
 import { navigator, type ScreenKind, screenKind } from '../kit/navigator';
 import { QADetailPage, type ReportMaker, testServices } from './qa_detail/qa_detail_page';
 import { QADetailView } from './qa_detail/qa_detail_view';
-import { banks } from './qa_list/bank_loader';
-import type { QAItem, QAType, TypeCode } from './qa_list/qa_item';
-import { type ReportContent, reports } from './report/content/report_content';
 import { ReportPage, reportServices } from './report/report_page';
 import { ReportView } from './report/report_view';
+import type { FullScreenAd } from '../ads/sdk/ads_port';
+import { banks } from '../content/banks/bank_loader';
+import { type ReportContent, reports } from '../content/reports/report_content';
+import type { QAItem, QAType, TypeCode } from '../domain/qa_item';
 import { texts } from '../face/texts';
-import type { FullScreenAd } from '../utils/ad/sdk/ads_port';
 
 export function newHomePage(): HomePage {
   return new HomePage(homeTitleStyle, homeSubtitleStyle, homeServices(newGuidePage));

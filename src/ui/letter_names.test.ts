@@ -1,5 +1,5 @@
 import { letterNames } from './letter_names';
-import { report } from '../pages/report/report_list';
+import { report } from '../content/reports/report_list';
 
 // The reports name a letter as "感觉（S）"; the strength block and both share cards take
 // their names from letterNames, so one table must agree with every report.

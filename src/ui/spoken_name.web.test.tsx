@@ -1,7 +1,7 @@
 import { StrengthBlock } from './strength_block';
 import { renderDom } from '../../test/render_dom';
-import { Type } from '../pages/qa_list/qa_item';
-import { strengthsOf } from '../pages/qa_list/type_pairs';
+import { Type } from '../domain/qa_item';
+import { strengthsOf } from '../domain/type_pairs';
 
 // A row's spoken name on the web: its own text, read in place of its separate cells, so that
 // no label differs from what the row shows.

@@ -3,8 +3,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { closeBadge, StrengthBlock } from './strength_block';
 import { accentColor, paleAccent } from './theme';
-import { Type } from '../pages/qa_list/qa_item';
-import { strengthsOf } from '../pages/qa_list/type_pairs';
+import { Type } from '../domain/qa_item';
+import { strengthsOf } from '../domain/type_pairs';
 
 type Instance = ReturnType<typeof screen.getByTestId>;
 

@@ -4,11 +4,11 @@ import { Pressable, View, type ViewInstance } from 'react-native';
 import { letterNames } from './letter_names';
 import { cellProps, nameProps, SpokenName } from './spoken_name';
 import { accentColor, accentText, bodyText, paleAccent, white } from './theme';
+import { Type } from '../domain/qa_item';
+import type { PairStrength } from '../domain/type_pairs';
 import { texts } from '../face/texts';
 import { lazyStyles } from '../kit/lazy_styles';
 import { Text } from '../kit/scaled_text';
-import { Type } from '../pages/qa_list/qa_item';
-import type { PairStrength } from '../pages/qa_list/type_pairs';
 
 /** What the shares count. */
 export const shareCaption = texts.strength.shareCaption;

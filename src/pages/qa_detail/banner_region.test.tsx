@@ -6,15 +6,15 @@ import { QADetailPage } from './qa_detail_page';
 import { bannerGap } from './qa_detail_view';
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
 import { startedManager } from '../../../test/started_manager';
+import type { AdManager } from '../../ads/ad_manager';
+import { getBannerAdUnitId } from '../../ads/admob_config';
+import { anchoredAdaptiveSize } from '../../ads/sdk/ads_port';
+import { GoogleMobileAdsSdk } from '../../ads/sdk/google_ads';
+import { bankFor } from '../../content/banks/banks_lookup';
+import { QAType } from '../../domain/qa_item';
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import { AppNavigator } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_host';
-import type { AdManager } from '../../utils/ad/ad_manager';
-import { getBannerAdUnitId } from '../../utils/ad/admob_config';
-import { anchoredAdaptiveSize } from '../../utils/ad/sdk/ads_port';
-import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads';
-import { bankFor } from '../qa_list/banks_lookup';
-import { QAType } from '../qa_list/qa_item';
 import { loadReport, newHomePage, newTestPage, screenKinds } from '../screens';
 
 // The Google adapter's banners in the app's own navigator, under the native preset:

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { PageArrived } from './pager';
 import { QACardItem, QACardView } from './qa_card_item';
 import { renderDom } from '../../../test/render_dom';
+import { Type } from '../../domain/qa_item';
 import { Observable } from '../../kit/observable';
-import { Type } from '../qa_list/qa_item';
 
 const item = { question: '问题一', options: ['A. 甲', 'B. 乙'], types: [Type.E, Type.I] } as const;
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { PageAtRest } from './pager';
 import { QACardItem, QACardView } from './qa_card_item';
+import { itemList28 } from '../../content/banks';
 import { Observable } from '../../kit/observable';
 import { MIN_TOUCH } from '../../kit/touch_target';
-import { itemList28 } from '../qa_list';
 
 const item = itemList28[0]!;
 const blue = '#2196F3';

@@ -4,13 +4,13 @@ import { type TextInstance, View } from 'react-native';
 import { AnswerButton } from './answer_button';
 import { PageArrived, PageAtRest } from './pager';
 import { focusQuestion, questionFocusProps } from './qa_card_focus';
+import type { QAItem } from '../../domain/qa_item';
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
 import { NextButton } from '../../ui/next_button';
 import { cardGlass, questionText } from '../../ui/theme';
-import type { QAItem } from '../qa_list/qa_item';
 
 /**
  * One question card. Its selection lives here, not in the view, so that it

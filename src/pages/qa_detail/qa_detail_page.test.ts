@@ -2,12 +2,12 @@ import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
 import { type ScriptedBanner, ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
-import { AdManager } from '../../utils/ad/ad_manager';
-import { itemList28, itemList48 } from '../qa_list';
-import { bankFor } from '../qa_list/banks_lookup';
-import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
-import type { ReportContent } from '../report/content/report_content';
-import { reportOf } from '../report/report_list';
+import { AdManager } from '../../ads/ad_manager';
+import { itemList28, itemList48 } from '../../content/banks';
+import { bankFor } from '../../content/banks/banks_lookup';
+import type { ReportContent } from '../../content/reports/report_content';
+import { reportOf } from '../../content/reports/report_list';
+import { QAType, Type, type TypeCode } from '../../domain/qa_item';
 import { ReportPage } from '../report/report_page';
 import { newReportPage } from '../screens';
 

@@ -1,18 +1,18 @@
 import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
-import { scoreAnswers } from './scoring';
+import { AdManager, type LayoutContext } from '../../ads/ad_manager';
+import { getBannerAdUnitId, required } from '../../ads/admob_config';
+import { requestRewardedFormat, type RewardedLoader } from '../../ads/rewarded_loads';
+import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';
+import { type Banner, BannerSite, type FullScreenAd, type RewardedFormat } from '../../ads/sdk/ads_port';
+import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../../domain/qa_item';
+import { scoreAnswers } from '../../domain/scoring';
 import { texts } from '../../face/texts';
 import { LoadGate } from '../../kit/load_gate';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { navigator, type Screen } from '../../kit/navigator';
 import { Observable, type ReadonlyObservable } from '../../kit/observable';
 import { kitLabels } from '../../ui/theme';
-import { AdManager, type LayoutContext } from '../../utils/ad/ad_manager';
-import { getBannerAdUnitId, required } from '../../utils/ad/admob_config';
-import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import { HoldsRewardedAds, RewardedSlots } from '../../utils/ad/rewarded_slots';
-import { type Banner, BannerSite, type FullScreenAd, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
-import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../qa_list/qa_item';
 
 export interface QADetailServices {
   nav: Pick<typeof navigator, 'push'>;

@@ -5,10 +5,10 @@ import { QADetailPage, testServices } from './qa_detail_page';
 import { QADetailView } from './qa_detail_view';
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
-import type { AdManager } from '../../utils/ad/ad_manager';
-import { itemList } from '../qa_list';
-import { bankFor } from '../qa_list/banks_lookup';
-import { QAType } from '../qa_list/qa_item';
+import type { AdManager } from '../../ads/ad_manager';
+import { itemList } from '../../content/banks';
+import { bankFor } from '../../content/banks/banks_lookup';
+import { QAType } from '../../domain/qa_item';
 import { loadReport } from '../screens';
 
 let sdk: ScriptedSdk;

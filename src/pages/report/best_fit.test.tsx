@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BestFit, longerTestText, shareLine } from './best_fit';
-import { reportOf } from './report_list';
+import { bankFor } from '../../content/banks/banks_lookup';
+import { reportOf } from '../../content/reports/report_list';
+import { QAType, Type, type TypeCode } from '../../domain/qa_item';
+import { scoreAnswers } from '../../domain/scoring';
+import { type PairStrength, strengthsOf } from '../../domain/type_pairs';
 import { AppNavigator } from '../../kit/navigator';
 import { SheetHost } from '../../kit/sheet';
 import { StrengthBlock } from '../../ui/strength_block';
-import { scoreAnswers } from '../qa_detail/scoring';
-import { bankFor } from '../qa_list/banks_lookup';
-import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
-import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
 
 /** Every question of a version answered with its first option (A) or its second (B). */
 function allOf(qaType: QAType, option: 0 | 1) {

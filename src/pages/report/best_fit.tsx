@@ -1,9 +1,11 @@
 import type { RefObject } from 'react';
 import { Image, Pressable, View, type ViewInstance } from 'react-native';
 
-import type { ReportContent } from './content/report_content';
-import { typeImage } from './content/type_images';
-import { typeWork } from './content/type_roles';
+import type { ReportContent } from '../../content/reports/report_content';
+import { typeImage } from '../../content/reports/type_images';
+import { typeWork } from '../../content/reports/type_roles';
+import { QAType, Type, type TypeCode } from '../../domain/qa_item';
+import { neighbourCode, type PairStrength } from '../../domain/type_pairs';
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { LoadGate } from '../../kit/load_gate';
@@ -14,8 +16,6 @@ import { Text } from '../../kit/scaled_text';
 import { letterNames } from '../../ui/letter_names';
 import { StrengthBlock } from '../../ui/strength_block';
 import { accentText, bodyText, kitLabels, questionText, white } from '../../ui/theme';
-import { QAType, Type, type TypeCode } from '../qa_list/qa_item';
-import { neighbourCode, type PairStrength } from '../qa_list/type_pairs';
 
 export interface BestFitServices {
   nav: Pick<typeof navigator, 'showSheet'>;

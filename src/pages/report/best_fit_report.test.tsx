@@ -1,17 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { reportOf } from './report_list';
 import type { ReportPage } from './report_page';
+import { bankFor } from '../../content/banks/banks_lookup';
+import { reportOf } from '../../content/reports/report_list';
+import { QAType } from '../../domain/qa_item';
+import { scoreAnswers } from '../../domain/scoring';
 import { DialogHost } from '../../kit/dialog';
 import { navigator } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_host';
 import { SheetHost } from '../../kit/sheet';
 import { MaterialButton } from '../../ui/material_button';
 import type { GuidePage } from '../guide';
-import { scoreAnswers } from '../qa_detail/scoring';
-import { bankFor } from '../qa_list/banks_lookup';
-import { QAType } from '../qa_list/qa_item';
 import { newHomePage, newReportPage, screenKinds } from '../screens';
 
 /** The report of a version answered all A, as the test screen opens it. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { reportOf } from './report_list';
 import { lateRewardMs, notWatchedText, ReportPage } from './report_page';
 import { ReportView } from './report_view';
 import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
+import { AdManager } from '../../ads/ad_manager';
+import { adFreshMs } from '../../ads/sdk/ads_port';
+import { GoogleMobileAdsSdk } from '../../ads/sdk/google_ads';
+import { reportOf } from '../../content/reports/report_list';
+import type { TypeCode } from '../../domain/qa_item';
 import { LoadingOverlay } from '../../kit/loading_overlay';
 import type { DialogOptions, Screen } from '../../kit/navigator';
 import { MaterialButton } from '../../ui/material_button';
-import { AdManager } from '../../utils/ad/ad_manager';
-import { adFreshMs } from '../../utils/ad/sdk/ads_port';
-import { GoogleMobileAdsSdk } from '../../utils/ad/sdk/google_ads';
-import type { TypeCode } from '../qa_list/qa_item';
 
 let sdk: ScriptedSdk;
 let started: AdManager;

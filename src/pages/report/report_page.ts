@@ -1,19 +1,19 @@
 import { AppState } from 'react-native';
 
 import { BestFit, type BestFitServices } from './best_fit';
-import { type ReportContent, reports } from './content/report_content';
+import { AdManager } from '../../ads/ad_manager';
+import { fullScreenAdState } from '../../ads/full_screen_state';
+import { requestRewardedFormat, type RewardedLoader } from '../../ads/rewarded_loads';
+import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';
+import { type FullScreenAd, isStale, type RewardedFormat } from '../../ads/sdk/ads_port';
+import { type ReportContent, reports } from '../../content/reports/report_content';
+import type { QAType, TypeCode } from '../../domain/qa_item';
+import { type PairStrength, strengthsOf } from '../../domain/type_pairs';
 import { texts } from '../../face/texts';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
 import { accentColor } from '../../ui/theme';
-import { AdManager } from '../../utils/ad/ad_manager';
-import { fullScreenAdState } from '../../utils/ad/full_screen_state';
-import { requestRewardedFormat, type RewardedLoader } from '../../utils/ad/rewarded_loads';
-import { HoldsRewardedAds, RewardedSlots } from '../../utils/ad/rewarded_slots';
-import { type FullScreenAd, isStale, type RewardedFormat } from '../../utils/ad/sdk/ads_port';
-import type { QAType, TypeCode } from '../qa_list/qa_item';
-import { type PairStrength, strengthsOf } from '../qa_list/type_pairs';
 
 export interface ReportServices {
   nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog' | 'closeDialog'>;

@@ -3,13 +3,13 @@ import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BestFitBlock } from './best_fit';
-import { typeImage } from './content/type_images';
-import { typeWork } from './content/type_roles';
 import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
 import { resultCardOf } from './share/result_card';
 import { ShareButton } from './share/share_button';
+import { typeImage } from '../../content/reports/type_images';
+import { typeWork } from '../../content/reports/type_roles';
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';

@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { resultCardOf } from './result_card';
 import { wrapText } from './result_card_canvas.web';
 import { ResultCard } from './share_button';
-import { typeCodes } from '../../qa_list/qa_item';
-import { strengthsOf } from '../../qa_list/type_pairs';
-import { reportOf } from '../report_list';
+import { reportOf } from '../../../content/reports/report_list';
+import { typeCodes } from '../../../domain/qa_item';
+import { strengthsOf } from '../../../domain/type_pairs';
 
 const cardOf = (code: (typeof typeCodes)[number]) =>
   resultCardOf({ typeCode: code, content: reportOf(code)!, strengths: strengthsOf(new Map([[1, 4]])) });

@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { shareInvitation } from './result_share';
+import { typeImage } from '../../../content/reports/type_images';
+import { typeWork } from '../../../content/reports/type_roles';
+import type { TypeCode } from '../../../domain/qa_item';
+import type { PairStrength } from '../../../domain/type_pairs';
 import { texts } from '../../../face/texts';
-import type { TypeCode } from '../../qa_list/qa_item';
-import type { PairStrength } from '../../qa_list/type_pairs';
-import { typeImage } from '../content/type_images';
-import { typeWork } from '../content/type_roles';
 
 /** What the shared image shows, the same on the phones' view and the web's canvas. */
 export interface ResultCard {

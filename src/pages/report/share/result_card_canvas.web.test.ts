@@ -1,9 +1,9 @@
 import type { ResultCard } from './result_card';
 import { drawResultCard, wrapText } from './result_card_canvas.web';
+import { Type } from '../../../domain/qa_item';
+import { strengthsOf } from '../../../domain/type_pairs';
 import type { Face } from '../../../face/face';
 import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
-import { Type } from '../../qa_list/qa_item';
-import { strengthsOf } from '../../qa_list/type_pairs';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (m: number) => ({ uri: `asset:${m}` }) } }));
 

@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
 
 import type { ResultCard } from './result_card';
+import { Type } from '../../../domain/qa_item';
 import type { Face } from '../../../face/face';
 import { face } from '../../../face/texts';
 import { letterNames } from '../../../ui/letter_names';
 import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
-import { Type } from '../../qa_list/qa_item';
 
 // The web's result card, drawn on a canvas: the same content as the phones' card view.
 

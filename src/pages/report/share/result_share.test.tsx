@@ -6,15 +6,15 @@ import { releaseCapture } from 'react-native-view-shot';
 import { ResultSharer, type ShareDevice, shareInvitation } from './result_share';
 import { ScriptedSdk } from '../../../../test/scripted_sdk';
 import { startedManager } from '../../../../test/started_manager';
+import { reportOf } from '../../../content/reports/report_list';
+import { Type } from '../../../domain/qa_item';
+import { scoreAnswers } from '../../../domain/scoring';
 import { texts as zhHans } from '../../../face/zh_hans';
 import { texts as zhHantHk } from '../../../face/zh_hant_hk';
 import { texts as zhHantTw } from '../../../face/zh_hant_tw';
 import { _MyAppState } from '../../../main';
 import { systemSheet } from '../../../platform/system_sheet';
-import { scoreAnswers } from '../../qa_detail/scoring';
-import { Type } from '../../qa_list/qa_item';
 import { newReportPage } from '../../screens';
-import { reportOf } from '../report_list';
 import { ReportView } from '../report_view';
 
 beforeEach(() => {
