@@ -1,5 +1,6 @@
 import { adRequestSettings, sampleIdRefusal } from './admob_config';
 import { type ClickThrough, clickThrough } from './click_through';
+import { ConsentGate, noConsent } from './consent_gate';
 import { type FullScreenAdState, fullScreenAdState } from './full_screen_state';
 import { adsSdk } from './sdk';
 import {
@@ -8,39 +9,21 @@ import {
   type AdsSdk,
   type Banner,
   type BannerSite,
-  type ConsentState,
   type FullScreenAd,
   fullScreenFormatNames,
   type Reward,
   type RewardedFormat,
 } from './sdk/ads_port';
-import { Observable } from '../kit/observable';
+import type { ReadonlyObservable } from '../kit/observable';
 
 export type LoadCallback<T> = (ad: T | undefined, error: AdError | undefined) => void;
 export type OnDismissed = (ad: FullScreenAd) => void;
 export type OnRewarded = (ad: FullScreenAd, reward: Reward) => void;
 
-/** The failure of every load while the consent platform does not allow ads. */
-const noConsent: AdError = {
-  message: 'Ads may not be requested without consent.',
-  toString: () => 'ConsentError(Ads may not be requested without consent.)',
-};
-
 /** How long a dismissed rewarded ad waits for a reward that the SDK reports after the close. */
 export const rewardGraceMs = 5000;
 
-/**
- * The longest the consent step (the consent request, its form, the tracking question) may
- * keep ads waiting. The request itself answers within a second or two; past this, ads wait
- * no longer and fail as a load fails (the report then opens without one), and the step's
- * answer, if it still comes, is taken when it comes.
- */
-export const consentTimeoutMs = 15_000;
-
-/** How a consent step ended. */
-type ConsentOutcome = 'allowed' | 'refused' | 'failed';
-/** Where the consent step stands: ads are requested only once it has allowed them. */
-type ConsentStep = 'not started' | 'gathering' | ConsentOutcome;
+export { consentTimeoutMs } from './consent_gate';
 
 /** What the banner request reads from the calling screen: its logical width, and its banner region. */
 export interface LayoutContext {
@@ -72,25 +55,11 @@ export class AdManager {
     return (AdManager._instance ??= new AdManager(adsSdk));
   }
 
-  /** The consent platform asks for its privacy options to be reachable (the home screen's link). */
-  readonly privacyOptionsRequired = new Observable(false);
-  private _consent: ConsentStep = 'not started';
-  /** A consent request is under way (it may outlast the time limit). */
-  private _gathering = false;
-  /** Loads that wait for the consent step. */
-  private _waiting: ((allowed: boolean) => void)[] = [];
-  private _initialized = false;
-  private _configured = false;
+  /** Consent, tracking and the SDK's start: every request passes through it. */
+  readonly consent: ConsentGate;
   private readonly _clicks: ClickThrough;
   private readonly _fullScreen: FullScreenAdState;
-  private readonly _settings: AdRequestSettings;
   private readonly _refusal: (adUnitId: string) => AdError | undefined;
-  /**
-   * Counts the consent forms and tracking alerts announced so far: each needs the app
-   * uncovered, and no launch-screen ad may follow it at the opening.
-   */
-  readonly prompts = new Observable(0);
-
   constructor(
     private readonly _sdk: AdsSdk,
     {
@@ -102,8 +71,18 @@ export class AdManager {
   ) {
     this._clicks = clicks;
     this._fullScreen = fullScreen;
-    this._settings = settings;
     this._refusal = refusal;
+    this.consent = new ConsentGate(_sdk, settings);
+  }
+
+  /** The consent platform asks for its privacy options to be reachable (the home screen's link). */
+  get privacyOptionsRequired(): ReadonlyObservable<boolean> {
+    return this.consent.privacyOptionsRequired;
+  }
+
+  /** The consent forms and tracking alerts announced so far (each needs the app uncovered). */
+  get prompts(): ReadonlyObservable<number> {
+    return this.consent.prompts;
   }
 
   get sdk(): AdsSdk {
@@ -115,132 +94,35 @@ export class AdManager {
     return this._fullScreen;
   }
 
-  /**
-   * The start of the ads SDK: consent first (the form shows only where the law asks for
-   * it), then, on iOS, the tracking question, then the SDK's initialisation, which nothing
-   * waits for. Every ad request waits for this step, for at most `consentTimeoutMs`; where
-   * ads may not be requested, loads fail as a load fails, and the callers fall back as they
-   * do for any failure. After a failure (offline, or out of time) a later call tries again.
-   */
+  /** Starts the consent step, then the SDK (`ConsentGate.start`); nothing waits for it. */
   start(): void {
-    if (this._consent !== 'not started' && this._consent !== 'failed') return;
-    if (this._gathering) return;
-    this._consent = 'gathering';
-    this._gathering = true;
-    const limit = setTimeout(() => {
-      if (this._consent !== 'gathering') return;
-      console.log(`Consent was not settled within ${consentTimeoutMs / 1000} s: no ads for now.`);
-      this._settle('failed');
-    }, consentTimeoutMs);
-    void this._prepare().then((step) => {
-      clearTimeout(limit);
-      this._gathering = false;
-      // A late answer still counts; one that the privacy options form overtook does not.
-      if (this._consent === 'gathering' || this._consent === 'failed') this._settle(step);
-    });
+    this.consent.start();
   }
 
   /** The app is back in the foreground: a consent step that failed is tried again. */
   retryConsent(): void {
-    if (this._consent === 'failed') this.start();
+    this.consent.retry();
   }
 
-  private _prompted = () => {
-    this.prompts.value += 1;
-  };
-
-  private async _prepare(): Promise<ConsentOutcome> {
-    if (!this._configured) {
-      this._configured = true;
-      await this._sdk.configure(this._settings).catch((error: unknown) => {
-        console.log(`Ad request settings could not be set: ${error}`);
-      });
-    }
-    let consent: ConsentState;
-    try {
-      consent = await this._sdk.gatherConsent(this._prompted);
-    } catch (error) {
-      console.log(`Consent could not be gathered: ${error}`);
-      return 'failed';
-    }
-    this._consented(consent);
-    if (!consent.canRequestAds) return 'refused';
-    await this._sdk.requestTracking(this._prompted).catch(() => {});
-    this._initialize();
-    return 'allowed';
+  /** The privacy options form; its answer is the consent from now on. */
+  showPrivacyOptions(): Promise<void> {
+    return this.consent.showPrivacyOptions();
   }
 
-  private _initialize(): void {
-    if (this._initialized) return;
-    this._initialized = true;
-    void this._sdk.initialize().catch(() => {});
-  }
-
-  private _settle(step: ConsentOutcome): void {
-    this._consent = step;
-    const waiting = this._waiting;
-    this._waiting = [];
-    for (const run of waiting) run(step === 'allowed');
-  }
-
-  private _consented(consent: ConsentState): void {
-    this.privacyOptionsRequired.value = consent.privacyOptionsRequired;
-  }
-
-  /**
-   * The privacy options form. Its answer is the consent from now on: ads start if it now
-   * allows them (the SDK is started if it was not), and stop if it no longer does.
-   */
-  async showPrivacyOptions(): Promise<void> {
-    let consent: ConsentState;
-    try {
-      consent = await this._sdk.showPrivacyOptions();
-    } catch (error) {
-      console.log(`Privacy options could not be shown: ${error}`);
-      return;
-    }
-    this._consented(consent);
-    if (!consent.canRequestAds) {
-      this._settle('refused');
-      return;
-    }
-    if (this._consent !== 'allowed') {
-      await this._sdk.requestTracking(this._prompted).catch(() => {});
-      this._initialize();
-    }
-    this._settle('allowed');
-  }
-
-  /** Runs a load once the consent step allows it; without consent the load fails as a load would. */
-  private _whenAllowed(load: () => void, fail: (error: AdError) => void, adUnitId?: string): void {
-    const refused = adUnitId === undefined ? undefined : this._refusal(adUnitId);
+  /** Runs a load once the consent step allows it; a refused unit or no consent fails as a load would. */
+  private _whenAllowed(load: () => void, fail: (error: AdError) => void, adUnitId: string): void {
+    const refused = this._refusal(adUnitId);
     if (refused) {
       console.log(`Ad request refused: ${refused}`);
       queueMicrotask(() => fail(refused));
       return;
     }
-    switch (this._consent) {
-      case 'allowed':
-        load();
-        return;
-      case 'refused':
-      case 'failed':
-        queueMicrotask(() => fail(noConsent));
-        return;
-      case 'not started':
-      case 'gathering':
-        this._waiting.push((allowed) => (allowed ? load() : fail(noConsent)));
-    }
+    this.consent.whenAllowed(load, fail);
   }
 
   /** Resolves, once the consent step has settled, whether ads may be requested. */
   allowed(): Promise<boolean> {
-    return new Promise((resolve) =>
-      this._whenAllowed(
-        () => resolve(true),
-        () => resolve(false),
-      ),
-    );
+    return this.consent.allowed();
   }
 
   requestLaunchScreenAd(adUnitId: string, callback?: LoadCallback<FullScreenAd>): void {

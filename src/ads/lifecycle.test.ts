@@ -229,6 +229,16 @@ describe("the launch-screen ad's moments", () => {
       expect(uncovered).toBe(1);
     });
 
+    it('once the cold-start ad has closed, a later load is kept, never shown over the app in use', () => {
+      const state = appState();
+      state.initState();
+      const first = appOpenLoads()[0]!.fill('First');
+      first.dismissed();
+      away(state, 5_000);
+      const second = appOpenLoads()[1]!.fill('Second');
+      expect([first.shows, second.shows, second.disposed]).toEqual([1, 0, 0]);
+    });
+
     it('an ad that fails to show uncovers home at once', () => {
       const state = appState();
       state.initState();

@@ -1,5 +1,5 @@
-import { asTypeCode, Type, type TypeCode, typeListText } from './qa_item';
-import { pairs } from './type_pairs';
+import { type Type, type TypeCode, typeListText } from './qa_item';
+import { codeOf, strengthsOf } from './type_pairs';
 
 /** Answers per ordinal, in the order in which each member first occurs. */
 export function letterCounts(answers: readonly Type[]): Map<number, number> {
@@ -8,8 +8,9 @@ export function letterCounts(answers: readonly Type[]): Map<number, number> {
   return counts;
 }
 
+/** The code of these counts: each pair decided by the one tie rule (`type_pairs.ts`). */
 export function typeCodeOf(counts: ReadonlyMap<number, number>): TypeCode {
-  return asTypeCode(pairs.map(([a, b]) => ((counts.get(a) ?? 0) < (counts.get(b) ?? 0) ? Type[b] : Type[a])).join(''));
+  return codeOf(strengthsOf(counts));
 }
 
 /** A result: the code, and the answers per letter it was made from. */

@@ -27,13 +27,23 @@ export interface PairStrength {
   close: boolean;
 }
 
+/** The tie rule, written once: the larger side wins, and the pair's first letter on a tie. */
+export function chosenLetter(first: Letter, firstCount: number, second: Letter, secondCount: number): Letter {
+  return firstCount < secondCount ? second : first;
+}
+
+/** The type code the pairs decide, in the code's order. */
+export function codeOf(strengths: readonly Pick<PairStrength, 'chosen'>[]): TypeCode {
+  return asTypeCode(strengths.map((s) => Type[s.chosen]).join(''));
+}
+
 /** The four pairs in the code's order, E/I, S/N, T/F, J/P; answers left `none` count for nothing. */
 export function strengthsOf(counts: ReadonlyMap<number, number>): PairStrength[] {
   return pairs.map(([first, second]) => {
     const firstCount = counts.get(first) ?? 0;
     const secondCount = counts.get(second) ?? 0;
     const total = firstCount + secondCount;
-    const chosen = firstCount < secondCount ? second : first;
+    const chosen = chosenLetter(first, firstCount, second, secondCount);
     if (total === 0) {
       return { first, second, firstCount, secondCount, chosen, firstPercent: null, secondPercent: null, close: false };
     }
@@ -47,7 +57,8 @@ export function strengthsOf(counts: ReadonlyMap<number, number>): PairStrength[]
       chosen,
       firstPercent,
       secondPercent: 100 - firstPercent,
-      close: firstCount === secondCount || winner / total < CLEAR_SHARE,
+      // A tie is half and half, under the clear share.
+      close: winner / total < CLEAR_SHARE,
     };
   });
 }

@@ -6,7 +6,7 @@ import { AdManager } from '../ads/ad_manager';
 import { QAType, qaTypeTitle } from '../domain/qa_item';
 import { texts } from '../face/texts';
 import { navigator, type Screen } from '../kit/navigator';
-import { type Observable, useObservable } from '../kit/observable';
+import { type ReadonlyObservable, useObservable } from '../kit/observable';
 import { Text } from '../kit/scaled_text';
 import { firstScreenShown } from '../platform/first_screen';
 import {
@@ -46,7 +46,7 @@ export class HomePage implements Screen {
   }
 
   /** Whether the consent platform asks for a way back to the user's choices. */
-  get privacyOptionsRequired(): Observable<boolean> {
+  get privacyOptionsRequired(): ReadonlyObservable<boolean> {
     return this._services.ads().privacyOptionsRequired;
   }
 
