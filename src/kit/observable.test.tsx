@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Observable, useObservable } from './observable';
+import { derived, Observable, useObservable } from './observable';
 
 describe('Observable', () => {
   it('notifies on a change and not when set to the value it holds', () => {
@@ -41,5 +41,28 @@ describe('Observable', () => {
     off();
     n.value = 5;
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('derived', () => {
+  it('follows its source on each read, and re-renders a reader only when its own value changes', () => {
+    const index = new Observable(1);
+    const odd = derived(index, (i) => i % 2 === 1);
+    let renders = 0;
+    function Reader() {
+      renders++;
+      return <Text>{useObservable(odd) ? 'odd' : 'even'}</Text>;
+    }
+    render(<Reader />);
+    const before = renders;
+    act(() => {
+      index.value = 3;
+    });
+    expect([odd.value, renders]).toEqual([true, before]);
+    act(() => {
+      index.value = 4;
+    });
+    expect(screen.getByText('even')).toBeTruthy();
+    expect([odd.value, renders]).toEqual([false, before + 1]);
   });
 });

@@ -45,6 +45,22 @@ export class Observable<T> {
 /** An observable that its holder only reads and follows. */
 export type ReadonlyObservable<T> = Pick<Observable<T>, 'value' | 'subscribe' | 'snapshot'>;
 
+/**
+ * A value computed from an observable on each read; its subscribers are the source's. The
+ * computation must answer equal values (by `Object.is`) for an unchanged source, as readers
+ * compare snapshots: a primitive, or a value the source already holds.
+ */
+export function derived<S, T>(source: ReadonlyObservable<S>, compute: (value: S) => T): ReadonlyObservable<T> {
+  const read = () => compute(source.value);
+  return {
+    get value() {
+      return read();
+    },
+    subscribe: source.subscribe,
+    snapshot: read,
+  };
+}
+
 /** Reads an observable and re-renders the calling component when it changes. */
 export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(observable.subscribe, observable.snapshot, observable.snapshot);

@@ -11,7 +11,7 @@ import { texts } from '../../face/texts';
 import { LoadGate } from '../../kit/load_gate';
 import { loadingOverlay } from '../../kit/loading_overlay';
 import { navigator, type Screen } from '../../kit/navigator';
-import { Observable, type ReadonlyObservable } from '../../kit/observable';
+import { derived, Observable } from '../../kit/observable';
 import { kitLabels } from '../../ui/theme';
 
 export interface QADetailServices {
@@ -39,18 +39,6 @@ export function testServices(loadReport: QADetailServices['loadReport']): QADeta
     ads: () => AdManager.instance(),
     pageController: () => new PageController(0),
     loadReport,
-  };
-}
-
-/** A value computed from an observable on each read; its subscribers are the source's. */
-function derived<S, T>(source: ReadonlyObservable<S>, compute: (value: S) => T): ReadonlyObservable<T> {
-  const read = () => compute(source.value);
-  return {
-    get value() {
-      return read();
-    },
-    subscribe: source.subscribe,
-    snapshot: read,
   };
 }
 
