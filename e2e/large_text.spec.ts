@@ -134,3 +134,22 @@ for (const scale of [1.5, 2]) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const scale of [1.5, 2, 3]) {
+  test(`320×568 at text ×${scale}: the guide's notes scroll below the header, never under "←" and the title`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openApp(page, `/?textscale=${scale}`);
+    await page.getByRole('button', { name: /^28题体验版/ }).click();
+    const body = page.getByTestId('guide-body');
+    await expect(body).toBeVisible();
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const back = await page.getByRole('button', { name: '返回' }).boundingBox();
+    const box = await body.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(back!.y + back!.height - 1);
+    // Scrolled to its end, the start button and the note on the ad are whole on screen.
+    await expect(page.getByText(/看一段短广告即可解锁/)).toBeVisible();
+    await expect(page.getByRole('button', { name: '开始测试' })).toBeInViewport({ ratio: 1 });
+  });
+}

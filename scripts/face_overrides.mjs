@@ -150,7 +150,16 @@ export const overrides = {
     ['和麵孔', '和面孔'],
     ...within('質量', '品質', [...qualityOfGoods, ...qualityOfWork, '資料質量']),
     // 类型 is a personality type here, 類型; the phrase table reads it as a programmer's 型別.
-    ...within('型別', '類型', ['你的型別', '職業型別', '這一型別', '每一種型別', '任何型別', '性格型別', '字母的型別']),
+    ...within('型別', '類型', [
+      '你的型別',
+      '職業型別',
+      '這一型別',
+      '每一種型別',
+      '任何型別',
+      '性格型別',
+      '字母的型別',
+      '看到型別和簡介',
+    ]),
     // Apple's own name for the advertising identifier in Taiwan.
     ['裝置的廣告識別符號', '裝置的廣告識別碼'],
     // 数据 as figures and readings is 數據; the phrase table's 資料 stays where it means

@@ -1,4 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GuidePage, GuideView } from './guide';
@@ -58,5 +60,20 @@ describe('the guide', () => {
     page.close();
     await pending;
     expect([pushed, toasts]).toEqual([[], []]);
+  });
+});
+
+describe('the guide’s body', () => {
+  it('starts under the transparent header, and says how the detailed report is unlocked', () => {
+    const { page } = makeGuide([]);
+    render(
+      <SafeAreaProvider>
+        <HeaderHeightContext.Provider value={96}>
+          <GuideView page={page} />
+        </HeaderHeightContext.Provider>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('guide-body').props.style)).toMatchObject({ marginTop: 96 });
+    expect(screen.getByText('做完测试会先看到类型和简介；完整的详细报告看一段短广告即可解锁。')).toBeTruthy();
   });
 });

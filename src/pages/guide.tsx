@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,22 +60,29 @@ export class GuidePage implements Screen {
 
 export function GuideView({ page }: { page: GuidePage }) {
   const insets = useSafeAreaInsets();
+  // The body starts under the transparent header, as the test screen's does: at large text
+  // the notes scroll up to the header's edge, never under "←" and the title.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   useEffect(() => () => page.close(), [page]);
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-      testID="guide-body"
-    >
-      <View style={{ height: 130 }} />
-      <Text style={styles.heading} role="heading">
-        {texts.guide.heading}
-      </Text>
-      <View style={{ height: 10 }} />
-      <Text style={styles.notes}>{guideNotes}</Text>
-      <View style={{ height: 30 }} />
-      <NextButton label={texts.guide.start} onPressed={() => void page.onStart()} />
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView
+        style={{ marginTop: headerHeight }}
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+        testID="guide-body"
+      >
+        <View style={{ height: Math.max(0, 130 - headerHeight) }} />
+        <Text style={styles.heading} role="heading">
+          {texts.guide.heading}
+        </Text>
+        <View style={{ height: 10 }} />
+        <Text style={styles.notes}>{guideNotes}</Text>
+        <View style={{ height: 12 }} />
+        <Text style={styles.adNote}>{texts.guide.adNote}</Text>
+        <View style={{ height: 30 }} />
+        <NextButton label={texts.guide.start} onPressed={() => void page.onStart()} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -83,4 +91,5 @@ const styles = lazyStyles({
   content: { paddingHorizontal: 20, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
   heading: { color: white, fontSize: 28, fontWeight: '700' },
   notes: { color: white, fontSize: 16 },
+  adNote: { color: white, fontSize: 14 },
 });
