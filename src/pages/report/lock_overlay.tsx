@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BestFitBlock } from './best_fit';
+import { BestFitBlock } from './best_fit_view';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';

@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useMemo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BestFitBlock } from './best_fit';
+import { BestFitBlock } from './best_fit_view';
 import { LockOverlay } from './lock_overlay';
 import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
