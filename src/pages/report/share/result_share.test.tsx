@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { Platform, StyleSheet } from 'react-native';
-import { releaseCapture } from 'react-native-view-shot';
+import { captureRef, releaseCapture } from 'react-native-view-shot';
 
+import { resultCardOf } from './result_card';
 import { ResultSharer, type ShareDevice, shareInvitation } from './result_share';
+import { ShareButton } from './share_button';
 import { ScriptedSdk } from '../../../../test/scripted_sdk';
 import { startedManager } from '../../../../test/started_manager';
 import { reportOf } from '../../../content/reports/report_list';
@@ -19,6 +21,8 @@ import { ReportView } from '../report_view';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Each test counts its own captures and sheets.
+  for (const fn of [captureRef, releaseCapture, Sharing.shareAsync]) jest.mocked(fn).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,9 +66,34 @@ describe('sharing a result', () => {
       await second;
       expect(calls).toEqual(['capture', 'share file:///tmp/card.png', 'release file:///tmp/card.png']);
       expect(systemSheet.isOpen).toBe(false);
-      expect(sharer.busy).toBe(false);
+      expect(sharer.busy.value).toBe(false);
     },
   );
+
+  it('on a phone, a second press while the card is being captured starts nothing, and the card stays drawn until the sheet has closed', async () => {
+    const capture = jest.mocked(captureRef);
+    const share = jest.mocked(Sharing.shareAsync);
+    let captured!: (uri: string) => void;
+    capture.mockImplementationOnce(() => new Promise((resolve) => (captured = resolve)));
+    let closeSheet!: () => void;
+    share.mockImplementationOnce(() => new Promise((resolve) => (closeSheet = resolve)));
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    render(<ShareButton card={resultCardOf({ typeCode: 'INTJ', content: { summary: '一句话。' } })} />);
+    const drawn = () => screen.queryByTestId('result-card', { includeHiddenElements: true }) !== null;
+    fireEvent.press(screen.getByText('分享结果'));
+    await flush();
+    fireEvent.press(screen.getByText('分享结果'));
+    await flush();
+    expect([capture.mock.calls.length, drawn()]).toEqual([1, true]);
+    await act(async () => captured('file:///tmp/card.png'));
+    expect([share.mock.calls.length, drawn()]).toEqual([1, true]);
+    await act(async () => closeSheet());
+    expect(jest.mocked(releaseCapture)).toHaveBeenLastCalledWith('file:///tmp/card.png');
+    expect(drawn()).toBe(false);
+  });
 
   it('a pause while the sheet is open brings no launch-screen ad when the app comes back', async () => {
     const sdk = new ScriptedSdk();

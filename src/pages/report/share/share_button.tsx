@@ -1,5 +1,5 @@
 import * as Sharing from 'expo-sharing';
-import { useRef, useState } from 'react';
+import { createRef, useState } from 'react';
 import { Image, View, type ViewInstance } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
@@ -7,6 +7,7 @@ import type { ResultCard as Card } from './result_card';
 import { ResultSharer } from './result_share';
 import { texts } from '../../../face/texts';
 import { lazyStyles } from '../../../kit/lazy_styles';
+import { useObservable } from '../../../kit/observable';
 import { Text } from '../../../kit/scaled_text';
 import { NextButton } from '../../../ui/next_button';
 import { StrengthBlock } from '../../../ui/strength_block';
@@ -16,30 +17,31 @@ import { backgroundGreen, white } from '../../../ui/theme';
 // temporary PNG (react-native-view-shot) and handed to the system share sheet (expo-sharing).
 // share_button.web.tsx draws the same card on a canvas.
 
-/** The phones' share device: capture of the mounted card, the system sheet, deletion of the file. */
-function nativeDevice(card: React.RefObject<ViewInstance | null>) {
-  return new ResultSharer({
-    capture: () => captureRef(card, { format: 'png', result: 'tmpfile' }),
+/**
+ * The phones' share: capture of the card on the frame after it mounts (into the ref given
+ * with it), the system sheet, deletion of the file.
+ */
+function nativeShare() {
+  const card = createRef<ViewInstance>();
+  const sharer = new ResultSharer({
+    capture: async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return captureRef(card, { format: 'png', result: 'tmpfile' });
+    },
     share: (uri) =>
       Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: texts.share.button, UTI: 'public.png' }),
     release: (uri) => releaseCapture(uri),
   });
+  return { card, sharer };
 }
 
 export function ShareButton({ card: content }: { card: Card }) {
-  const card = useRef<ViewInstance>(null);
-  const sharer = useRef<ResultSharer | null>(null);
-  const [drawing, setDrawing] = useState(false);
-  const onPress = () => {
-    const s = (sharer.current ??= nativeDevice(card));
-    if (s.busy) return;
-    setDrawing(true);
-    // The card is mounted in this render; capture it on the next frame.
-    requestAnimationFrame(() => void s.share().finally(() => setDrawing(false)));
-  };
+  const [{ card, sharer }] = useState(nativeShare);
+  // Drawn off screen for as long as a share runs.
+  const drawing = useObservable(sharer.busy);
   return (
     <>
-      <NextButton label={texts.share.button} onPressed={onPress} />
+      <NextButton label={texts.share.button} onPressed={() => void sharer.share()} />
       {drawing ? (
         <View style={styles.offscreen} pointerEvents="none" importantForAccessibility="no-hide-descendants">
           <ResultCard ref={card} card={content} />

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { ResultCard } from './result_card';
+import { ResultSharer } from './result_share';
 import { texts } from '../../../face/texts';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 import { NextButton } from '../../../ui/next_button';
@@ -9,18 +10,21 @@ import { NextButton } from '../../../ui/next_button';
 // first press so that it costs the start nothing), then shared as a file where the browser
 // offers the Web Share API with files, and downloaded otherwise.
 
-export function ShareButton({ card }: { card: ResultCard }) {
-  const busy = useRef(false);
-  const onPress = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const { drawResultCard } = await import('./result_card_canvas.web');
-      const blob = await drawResultCard(card);
-      const file = new File([blob], `ZORIK-${card.code}.png`, { type: 'image/png' });
-      if (navigator.canShare?.({ files: [file] })) {
-        await navigator.share({ files: [file], title: card.brand }).catch(() => {});
-      } else {
+/** The web's share: the card drawn on the canvas, then shared as a file or downloaded. */
+function webSharer(card: ResultCard) {
+  return new ResultSharer<Blob>(
+    {
+      capture: async () => {
+        const { drawResultCard } = await import('./result_card_canvas.web');
+        return drawResultCard(card);
+      },
+      share: async (blob) => {
+        const file = new File([blob], `ZORIK-${card.code}.png`, { type: 'image/png' });
+        if (navigator.canShare?.({ files: [file] })) {
+          // The person closing the sheet is no failure.
+          await navigator.share({ files: [file], title: card.brand }).catch(() => {});
+          return;
+        }
         const url = URL.createObjectURL(blob);
         const link = document.createElement('a');
         link.href = url;
@@ -28,13 +32,15 @@ export function ShareButton({ card }: { card: ResultCard }) {
         link.click();
         // The page keeps nothing: the address is given back once the download has begun.
         setTimeout(() => URL.revokeObjectURL(url), 1000);
-      }
-    } catch (error) {
-      console.log(`The result could not be shared: ${error}`);
-    } finally {
-      // A download begins at once; the second tap of a double tap is the same request.
-      setTimeout(() => (busy.current = false), TAP_GUARD_MS);
-    }
-  };
-  return <NextButton label={texts.share.button} onPressed={() => void onPress()} />;
+      },
+      release: () => {},
+    },
+    // A download begins at once; the second tap of a double tap is the same request.
+    TAP_GUARD_MS,
+  );
+}
+
+export function ShareButton({ card }: { card: ResultCard }) {
+  const sharer = useMemo(() => webSharer(card), [card]);
+  return <NextButton label={texts.share.button} onPressed={() => void sharer.share()} />;
 }
