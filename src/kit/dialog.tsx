@@ -1,7 +1,8 @@
-import { type ComponentType, useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyStyles } from './lazy_styles';
+import { ModalLayer } from './modal_layer';
 import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
 import { useObservable } from './observable';
 import { palette } from './palette';
@@ -18,57 +19,37 @@ interface DialogHostProps {
 /** The default dialog, drawn above every screen while the navigator holds one. */
 export function DialogHost({ navigator, Action, barrierLabel = 'Close' }: DialogHostProps) {
   const dialog = useObservable(navigator.dialog);
-
-  // Android's back button closes the dialog, as a back press does everywhere else.
-  useEffect(() => {
-    if (!dialog || Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigator.pop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [dialog, navigator]);
-
   if (!dialog) return null;
   return (
-    <DialogView options={dialog} onBarrierPress={() => navigator.pop()} Action={Action} barrierLabel={barrierLabel} />
+    <ModalLayer onClose={() => navigator.pop()} barrierLabel={barrierLabel} barrierTestID="dialog-barrier">
+      <DialogView options={dialog} Action={Action} />
+    </ModalLayer>
   );
 }
 
 interface DialogViewProps {
   options: DialogOptions;
-  onBarrierPress: () => void;
   Action: ComponentType<DialogAction>;
-  barrierLabel: string;
 }
 
-function DialogView({ options, onBarrierPress, Action, barrierLabel }: DialogViewProps) {
+function DialogView({ options, Action }: DialogViewProps) {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onBarrierPress}
-        role="button"
-        accessibilityLabel={barrierLabel}
-        testID="dialog-barrier"
-      />
-      <View style={styles.center} pointerEvents="box-none">
-        <View
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          aria-label={options.title}
-          style={[styles.box, { borderRadius: options.radius ?? 4 }]}
-        >
-          <Text style={[styles.title, options.titleStyle]} role="heading">
-            {options.title}
-          </Text>
-          <Text style={[styles.message, options.messageStyle]}>{options.message}</Text>
-          <View style={styles.actions}>
-            {options.actions.map((a) => (
-              <Action key={a.label} {...a} />
-            ))}
-          </View>
+    <View style={styles.center} pointerEvents="box-none">
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={options.title}
+        style={[styles.box, { borderRadius: options.radius ?? 4 }]}
+      >
+        <Text style={[styles.title, options.titleStyle]} role="heading">
+          {options.title}
+        </Text>
+        <Text style={[styles.message, options.messageStyle]}>{options.message}</Text>
+        <View style={styles.actions}>
+          {options.actions.map((a) => (
+            <Action key={a.label} {...a} />
+          ))}
         </View>
       </View>
     </View>
@@ -78,8 +59,6 @@ function DialogView({ options, onBarrierPress, Action, barrierLabel }: DialogVie
 export type { DialogAction, DialogOptions };
 
 const styles = lazyStyles({
-  // The toolkit's barrier colour: black at 54 %.
-  barrier: { backgroundColor: palette.barrier },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
     backgroundColor: palette.surface,

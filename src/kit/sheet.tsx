@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyStyles } from './lazy_styles';
+import { ModalLayer } from './modal_layer';
 import type { AppNavigator, SheetOptions } from './navigator';
 import { useObservable } from './observable';
 import { palette } from './palette';
@@ -22,86 +23,69 @@ interface SheetHostProps {
 /** The sheet the navigator holds, drawn over the bottom of the screen, under any dialog. */
 export function SheetHost({ navigator, barrierLabel = 'Close', closeLabel = 'Close', maxWidth = 560 }: SheetHostProps) {
   const sheet = useObservable(navigator.sheet);
+  // A dialog over the sheet takes Android's back first.
   const dialogOpen = useObservable(navigator.dialog) !== null;
-
-  // Android's back button closes the sheet (the dialog's host takes it while a dialog is open).
-  useEffect(() => {
-    if (!sheet || dialogOpen || Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigator.pop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [sheet, dialogOpen, navigator]);
-
   if (!sheet) return null;
+  const close = () => navigator.closeSheet(sheet);
   return (
-    <SheetView
-      key={sheet.title}
-      options={sheet}
-      onClose={() => navigator.closeSheet(sheet)}
+    <ModalLayer
+      onClose={close}
+      // The navigator's pop: whatever is on top when the press comes.
+      onBack={() => navigator.pop()}
+      onTop={!dialogOpen}
       barrierLabel={barrierLabel}
-      closeLabel={closeLabel}
-      maxWidth={maxWidth}
-    />
+      barrierTestID="sheet-barrier"
+      testID="sheet-layer"
+    >
+      <SheetView key={sheet.title} options={sheet} onClose={close} closeLabel={closeLabel} maxWidth={maxWidth} />
+    </ModalLayer>
   );
 }
 
 interface SheetViewProps {
   options: SheetOptions;
   onClose: () => void;
-  barrierLabel: string;
   closeLabel: string;
   maxWidth: number;
 }
 
-function SheetView({ options, onClose, barrierLabel, closeLabel, maxWidth }: SheetViewProps) {
+function SheetView({ options, onClose, closeLabel, maxWidth }: SheetViewProps) {
   const box = useRef<ViewInstance>(null);
   const heading = useRef<ViewInstance>(null);
   useModalFocus(box, heading, options.opener);
   const insets = useSafeAreaInsets();
   return (
-    <View style={StyleSheet.absoluteFill} testID="sheet-layer">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onClose}
-        role="button"
-        accessibilityLabel={barrierLabel}
-        testID="sheet-barrier"
-      />
-      <View style={styles.bottom} pointerEvents="box-none">
-        <View
-          ref={box}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          aria-label={options.title}
-          style={[styles.box, { maxWidth }]}
-          testID="sheet"
-        >
-          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
-            <Text ref={heading} style={styles.title} role="heading" testID="sheet-title">
-              {options.title}
-            </Text>
-            {options.content}
-            <Pressable
-              onPress={onClose}
-              role="button"
-              accessibilityLabel={closeLabel}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-              testID="sheet-close"
-            >
-              <Text style={styles.closeText}>{closeLabel}</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
+    <View style={styles.bottom} pointerEvents="box-none">
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={options.title}
+        style={[styles.box, { maxWidth }]}
+        testID="sheet"
+      >
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+          <Text ref={heading} style={styles.title} role="heading" testID="sheet-title">
+            {options.title}
+          </Text>
+          {options.content}
+          <Pressable
+            onPress={onClose}
+            role="button"
+            accessibilityLabel={closeLabel}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            testID="sheet-close"
+          >
+            <Text style={styles.closeText}>{closeLabel}</Text>
+          </Pressable>
+        </ScrollView>
       </View>
     </View>
   );
 }
 
 const styles = lazyStyles({
-  barrier: { backgroundColor: palette.barrier },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   box: {
     alignSelf: 'stretch',
