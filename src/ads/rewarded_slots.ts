@@ -1,3 +1,5 @@
+import type { AdManager } from './ad_manager';
+import { requestRewardedFormat, type RewardedLoader } from './rewarded_loads';
 import type { FullScreenAd, RewardedFormat } from './sdk/ads_port';
 
 /**
@@ -34,39 +36,48 @@ export class RewardedSlots {
   }
 }
 
-/** A screen holding rewarded slots, under the names its callers and the rewarded chain use. */
-export abstract class HoldsRewardedAds {
-  constructor(readonly rewardedSlots: RewardedSlots) {}
+/**
+ * The base of a screen that loads rewarded ads: the chain's two requests, the manager it
+ * loads with, and what the slots hold, read under the screens' own names. The chain reads
+ * and writes the slots themselves. The product fixes these names (`rewardedAd`,
+ * `rewardedInterstitialAd`, `numLoadAttempts`, `maxFailedLoadAttempts`, `requestRewardAd`,
+ * `requestRewardedInterstitialAd`, and the report's `showRewardAd`): keep them as it gives them.
+ */
+export abstract class HoldsRewardedAds implements RewardedLoader {
+  constructor(
+    readonly rewardedSlots: RewardedSlots,
+    private readonly _ads: () => AdManager,
+  ) {}
+
+  get adManager(): AdManager {
+    return this._ads();
+  }
+
+  abstract get wantsRewardedAds(): boolean;
+
+  abstract keepRewardedAd(format: RewardedFormat, ad: FullScreenAd): void;
+
+  requestRewardAd(): void {
+    requestRewardedFormat(this, 'rewarded');
+  }
+
+  requestRewardedInterstitialAd(): void {
+    requestRewardedFormat(this, 'rewardedInterstitial');
+  }
 
   get rewardedAd(): FullScreenAd | undefined {
     return this.rewardedSlots.get('rewarded');
-  }
-
-  set rewardedAd(ad: FullScreenAd | undefined) {
-    this.rewardedSlots.set('rewarded', ad);
   }
 
   get rewardedInterstitialAd(): FullScreenAd | undefined {
     return this.rewardedSlots.get('rewardedInterstitial');
   }
 
-  set rewardedInterstitialAd(ad: FullScreenAd | undefined) {
-    this.rewardedSlots.set('rewardedInterstitial', ad);
-  }
-
   get numLoadAttempts(): number {
     return this.rewardedSlots.numLoadAttempts;
   }
 
-  set numLoadAttempts(n: number) {
-    this.rewardedSlots.numLoadAttempts = n;
-  }
-
   get maxFailedLoadAttempts(): number {
     return this.rewardedSlots.maxFailedLoadAttempts;
-  }
-
-  set maxFailedLoadAttempts(n: number) {
-    this.rewardedSlots.maxFailedLoadAttempts = n;
   }
 }

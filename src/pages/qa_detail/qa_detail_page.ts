@@ -2,7 +2,6 @@ import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
 import { AdManager, type LayoutContext } from '../../ads/ad_manager';
 import { getBannerAdUnitId, required } from '../../ads/admob_config';
-import { requestRewardedFormat, type RewardedLoader } from '../../ads/rewarded_loads';
 import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';
 import { type Banner, BannerSite, type FullScreenAd, type RewardedFormat } from '../../ads/sdk/ads_port';
 import { type QAItem, type QAType, qaTypeTitle, Type, type TypeCode } from '../../domain/qa_item';
@@ -43,7 +42,7 @@ export function testServices(loadReport: QADetailServices['loadReport']): QADeta
 }
 
 /** One test run: everything it knows lives here, and ends with the screen. */
-export class QADetailPage extends HoldsRewardedAds implements Screen, RewardedLoader {
+export class QADetailPage extends HoldsRewardedAds implements Screen {
   readonly kind = 'QADetailPage';
   readonly currentIndex = new Observable(1);
   /** The fraction of the test reached, 1/N when the test opens. */
@@ -70,7 +69,7 @@ export class QADetailPage extends HoldsRewardedAds implements Screen, RewardedLo
     readonly items: readonly QAItem[],
     private readonly _services: QADetailServices,
   ) {
-    super(new RewardedSlots());
+    super(new RewardedSlots(), () => _services.ads());
     this._reportGate = new LoadGate(_services.overlay, kitLabels.loadFailed);
     this.pageController = _services.pageController();
     this.pageController.onPageChanged = (p) => this.onPageChanged(p);
@@ -83,10 +82,6 @@ export class QADetailPage extends HoldsRewardedAds implements Screen, RewardedLo
 
   get bannerAd(): Banner | undefined {
     return this.shownBanner.value;
-  }
-
-  get adManager(): AdManager {
-    return this._services.ads();
   }
 
   get typeTitle(): string {
@@ -199,14 +194,6 @@ export class QADetailPage extends HoldsRewardedAds implements Screen, RewardedLo
   /** On screen again: the region takes the banners of the next build. */
   uncoverBanners(): void {
     if (!this._closed) this.bannerSite.reopen();
-  }
-
-  requestRewardAd(): void {
-    requestRewardedFormat(this, 'rewarded');
-  }
-
-  requestRewardedInterstitialAd(): void {
-    requestRewardedFormat(this, 'rewardedInterstitial');
   }
 
   get wantsRewardedAds(): boolean {

@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 import { BestFit, type BestFitServices } from './best_fit';
 import { AdManager } from '../../ads/ad_manager';
 import { fullScreenAdState } from '../../ads/full_screen_state';
-import { requestRewardedFormat, type RewardedLoader } from '../../ads/rewarded_loads';
 import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';
 import { type FullScreenAd, isStale, type RewardedFormat } from '../../ads/sdk/ads_port';
 import { type ReportContent, reports } from '../../content/reports/report_content';
@@ -59,7 +58,7 @@ export const lateRewardMs = 1000;
 export const notWatchedText = texts.report.notWatched;
 
 /** The result of a test: role name, code, image and summary, with the detailed report under a lock. */
-export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoader {
+export class ReportPage extends HoldsRewardedAds implements Screen {
   readonly kind = 'ReportPage';
   readonly unlocked = new Observable(false);
   readonly accentColor = accentColor;
@@ -80,7 +79,7 @@ export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoad
     /** The version taken; none when the report was opened without one. */
     readonly qaType?: QAType,
   ) {
-    super(new RewardedSlots(rewardedAd, rewardedInterstitialAd));
+    super(new RewardedSlots(rewardedAd, rewardedInterstitialAd), () => _services.ads());
     this.strengths = counts && strengthsOf(counts);
     const fit = _services.fit;
     this.bestFit = this.strengths && fit ? new BestFit(typeCode, qaType, this.strengths, fit) : undefined;
@@ -155,18 +154,6 @@ export class ReportPage extends HoldsRewardedAds implements Screen, RewardedLoad
         this.rewardedSlots.set(format, undefined);
       }
     }
-  }
-
-  requestRewardAd(): void {
-    requestRewardedFormat(this, 'rewarded');
-  }
-
-  requestRewardedInterstitialAd(): void {
-    requestRewardedFormat(this, 'rewardedInterstitial');
-  }
-
-  get adManager(): AdManager {
-    return this._services.ads();
   }
 
   /** The chain stops once the report is unlocked or has left; an ad that still arrives is disposed. */
