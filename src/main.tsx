@@ -41,7 +41,12 @@ export interface StartupSteps {
   runApp(root: ComponentType): void;
 }
 
-/** What index.ts registers at once; it shows nothing (the splash stays) until runApp hands it the root. */
+/**
+ * The root runApp hands over. Until then AppRoot, the component boot() registers, shows
+ * nothing and the splash stays. boot() registers it just before main() runs: on the phones as
+ * soon as the bundle runs (boot.ts), on the web once the libraries' stages have run and the
+ * page's face is in (boot.web.ts).
+ */
 export const rootComponent = new Observable<ComponentType | null>(null);
 
 export function AppRoot() {
