@@ -6,7 +6,7 @@ import nativeHantHk from './src/face/native_zh_hant_hk.json';
 import nativeHantTw from './src/face/native_zh_hant_tw.json';
 
 // Build settings. Every value can be set from the build's environment (see the
-// README); the defaults are demo values of the right form, never a real key.
+// docs/store_builds.md); the defaults are demo values of the right form, never a real key.
 
 type Env = Record<string, string | undefined>;
 
@@ -178,7 +178,7 @@ export function buildConfig({ config }: ConfigContext, e: Env = process.env): Ex
     const problems = [...releaseProblems(used), ...adDebugProblems(e)];
     if (problems.length) {
       throw new Error(
-        `A store build needs every ad and backend setting (see the README, Build settings):\n  ${problems.join('\n  ')}`,
+        `A store build needs every ad and backend setting (see docs/store_builds.md, Build settings):\n  ${problems.join('\n  ')}`,
       );
     }
   }

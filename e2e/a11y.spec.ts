@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { answerAll, openTest } from './helpers';
 import { texts } from '../src/face/zh_hans';
 
-// Colour contrast is checked apart: the design fixes those colours (see the README).
+// Colour contrast is checked apart: the design fixes those colours (see docs/web_preview.md).
 // Rules about focus that axe may leave "incomplete" (it cannot decide alone); in the
 // pager such a result means an off-screen page might be reachable, so it counts as a failure.
 const focusRules = ['aria-hidden-focus', 'focus-order-semantics', 'scrollable-region-focusable', 'nested-interactive'];

@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { answerAll } from './helpers';
 
 // The design fixes these colour pairs (foreground on background); they fall short of
-// WCAG AA and are listed, with their ratios, in the README. Any other shortfall fails.
+// WCAG AA and are listed, with their ratios, in docs/web_preview.md. Any other shortfall fails.
 const designPairs = new Set([
   '#ffffff on #75b491', // white text on the app's green
   '#7a7878 on #ffffff', // the cards' grey duration line

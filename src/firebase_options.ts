@@ -17,7 +17,7 @@ export class UnsupportedPlatformError extends Error {
 
 const reconfigureHint =
   ' - you can reconfigure this by registering the app for that platform in the Firebase console ' +
-  'and setting its option record in the build environment (see the README).';
+  'and setting its option record in the build environment (see docs/store_builds.md).';
 
 export class DefaultFirebaseOptions {
   /** The record of the running platform. */

@@ -38,8 +38,8 @@ function config(): AdUnitConfig | undefined {
 }
 
 /**
- * The app is for a general audience, rated for everyone (App Store 9+, Google Play
- * "Everyone 10+" / PEGI 7; README, Store ratings): PG keeps every ad within that.
+ * The app is for a general audience: PG (parental guidance) keeps every ad within the store
+ * ratings it declares (docs/store_builds.md, Store ratings).
  */
 export const maxAdContentRating = 'PG';
 
@@ -66,7 +66,7 @@ export function sampleIdRefusal(
   { dev = __DEV__, allowed = extra()?.ads?.sampleIdsAllowed ?? false }: { dev?: boolean; allowed?: boolean } = {},
 ): AdError | undefined {
   if (dev || allowed || !adUnitId.startsWith(`${samplePublisher}/`)) return undefined;
-  const message = `${adUnitId} is one of Google's sample ad units, which a store build may not request; set the build's ad unit ids (README, Build settings).`;
+  const message = `${adUnitId} is one of Google's sample ad units, which a store build may not request; set the build's ad unit ids (docs/store_builds.md, Build settings).`;
   return { message, toString: () => message };
 }
 
