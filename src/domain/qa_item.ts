@@ -18,7 +18,7 @@ export enum Type {
 export type Letter = Exclude<Type, Type.none>;
 
 /** Debug text form, as in "Type.E". */
-export function typeText(t: Type): string {
+function typeText(t: Type): string {
   return `Type.${Type[t]}`;
 }
 

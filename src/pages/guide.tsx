@@ -13,8 +13,6 @@ import { Text } from '../kit/scaled_text';
 import { NextButton } from '../ui/next_button';
 import { backgroundGreen, columnMaxWidth, kitLabels, white } from '../ui/theme';
 
-export const guideNotes = texts.guide.notes;
-
 /** The notes read before a test, with the button that starts it. */
 export interface GuideServices {
   nav: Pick<typeof navigator, 'push'>;
@@ -76,7 +74,7 @@ export function GuideView({ page }: { page: GuidePage }) {
           {texts.guide.heading}
         </Text>
         <View style={{ height: 10 }} />
-        <Text style={styles.notes}>{guideNotes}</Text>
+        <Text style={styles.notes}>{texts.guide.notes}</Text>
         <View style={{ height: 12 }} />
         <Text style={styles.adNote}>{texts.guide.adNote}</Text>
         <View style={{ height: 30 }} />

@@ -57,8 +57,6 @@ export const bodyText = 'rgba(0,0,0,0.87)';
 export const columnMaxWidth = 480;
 /** The content's width in a window this wide. */
 export const columnWidth = (windowWidth: number): number => Math.min(windowWidth, columnMaxWidth);
-/** The side margin of the test screen's panel and its cards. */
-export const sideMargin = 16;
 
 /** One light theme with a blue primary, whatever the system's mode. */
 export const navigationTheme: Theme = {
