@@ -5,6 +5,7 @@ import { faces } from './face';
 import { texts as zhHans } from './zh_hans';
 import { texts as zhHantHk } from './zh_hant_hk';
 import { texts as zhHantTw } from './zh_hant_tw';
+import { sources, targets } from '../../scripts/faces.mjs';
 import { banksIn } from '../content/banks/bank_loader';
 import { reportsIn } from '../content/reports/report_content';
 import { standardTitles } from '../content/reports/report_types';
@@ -98,15 +99,15 @@ const mainlandWords = {
 
 it.each(Object.entries(mainlandWords))('leaves none of the mended mainland words in the %s face', (face, words) => {
   const root = join(__dirname, '../..');
-  const ofFace = new RegExp(`(^|_)zh_hant_${face.slice(-2).toLowerCase()}\\.(ts|json)$`);
-  const folder = face.toLowerCase().replace(/-/g, '_');
+  const folder = targets[face as keyof typeof targets].dir;
+  const ofFace = new RegExp(`(^|_)${folder}\\.(ts|json)$`);
   const files = ['src/face', `src/content/banks/${folder}`, `src/content/reports/${folder}`].flatMap((dir) =>
     readdirSync(join(root, dir))
       .filter((name) => ofFace.test(name))
       .map((name) => `${dir}/${name}`),
   );
-  // Every face of the 23 sources: the banks, the reports, the start texts, the native texts.
-  expect(files).toHaveLength(23);
+  // A face of every source: the banks, the reports, the start texts, the native texts.
+  expect(files).toHaveLength(sources.length);
   const found = files.flatMap((file) => {
     const text = readFileSync(join(root, file), 'utf8');
     return words.filter((word) => text.includes(word)).map((word) => `${file}: ${word}`);
@@ -114,6 +115,7 @@ it.each(Object.entries(mainlandWords))('leaves none of the mended mainland words
   expect(found).toEqual([]);
 });
 
-it('lists the three faces', () => {
-  expect(faces).toEqual(['zh-Hans', 'zh-Hant-TW', 'zh-Hant-HK']);
+// A face the app offers but the generator does not make would have no texts of its own.
+it('offers the Simplified face and each face the generator makes', () => {
+  expect(faces).toEqual(['zh-Hans', ...Object.keys(targets)]);
 });
