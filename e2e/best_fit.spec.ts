@@ -47,14 +47,15 @@ for (const size of [
     await offer.scrollIntoViewIfNeeded();
     await page.screenshot({ path: info.outputPath(`offer-${size.width}.png`) });
     await offer.click();
-    // Locked: the report's leave dialog asks first.
-    await page.getByRole('button', { name: '残忍拒绝' }).click();
+    // The guide comes over the report, with nothing asked.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'ZORIK测试前须知' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '93题完整版' })).toBeVisible();
     await page.screenshot({ path: info.outputPath(`guide-${size.width}.png`) });
-    // Home is under the guide.
+    // The report is under the guide, as it was.
     await page.goBack();
-    await expect(page.getByText('ZORIK测试', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('lock-overlay')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }

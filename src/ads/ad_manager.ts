@@ -19,6 +19,8 @@ import type { ReadonlyObservable } from '../kit/observable';
 export type LoadCallback<T> = (ad: T | undefined, error: AdError | undefined) => void;
 export type OnDismissed = (ad: FullScreenAd) => void;
 export type OnRewarded = (ad: FullScreenAd, reward: Reward) => void;
+/** The ad did not show (disposed by then); the caller may go on as if it had held none. */
+export type OnFailed = (ad: FullScreenAd) => void;
 
 /** How long a dismissed rewarded ad waits for a reward that the SDK reports after the close. */
 export const rewardGraceMs = 5000;
@@ -200,13 +202,18 @@ export class AdManager {
   }
 
   /** False: refused (another full-screen ad is open), the ad is still the caller's. */
-  showRewardedAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): boolean {
-    return this._showRewarded(ad, 'ad onAdShowedFullScreenContent.', onDismissed, onRewarded);
+  showRewardedAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded, onFailed?: OnFailed): boolean {
+    return this._showRewarded(ad, 'ad onAdShowedFullScreenContent.', onDismissed, onRewarded, onFailed);
   }
 
   /** False: refused (another full-screen ad is open), the ad is still the caller's. */
-  showRewardedInterstitialAd(ad: FullScreenAd, onDismissed?: OnDismissed, onRewarded?: OnRewarded): boolean {
-    return this._showRewarded(ad, `${ad} onAdShowedFullScreenContent.`, onDismissed, onRewarded);
+  showRewardedInterstitialAd(
+    ad: FullScreenAd,
+    onDismissed?: OnDismissed,
+    onRewarded?: OnRewarded,
+    onFailed?: OnFailed,
+  ): boolean {
+    return this._showRewarded(ad, `${ad} onAdShowedFullScreenContent.`, onDismissed, onRewarded, onFailed);
   }
 
   /**
@@ -219,6 +226,7 @@ export class AdManager {
     showedLine: string,
     onDismissed?: OnDismissed,
     onRewarded?: OnRewarded,
+    onFailed?: OnFailed,
   ): boolean {
     if (this._refuseSecond(ad)) return false;
     const release = this._fullScreen.opened();
@@ -244,6 +252,7 @@ export class AdManager {
         console.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
         release();
         dispose();
+        onFailed?.(ad);
       },
     });
     ad.setImmersiveMode(true);

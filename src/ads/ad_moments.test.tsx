@@ -85,6 +85,7 @@ async function phone(consentOutcome: Consent) {
   });
   const report = new ReportPage('ENFP', reportOf('ENFP')!, undefined, undefined, {
     nav: {
+      push: () => {},
       replaceAll: () => {
         nav.dialog = null;
         nav.left = true;

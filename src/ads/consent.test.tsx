@@ -84,7 +84,7 @@ describe('consent before ads', () => {
     manager.requestLaunchScreenAd('launch', launchLoaded);
     const overlay = new LoadingOverlay();
     const report = new ReportPage('INTJ', reportOf('INTJ')!, undefined, undefined, {
-      nav: { replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
+      nav: { push: () => {}, replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
       overlay,
       ads: () => manager,
       home: () =>
@@ -162,7 +162,7 @@ describe('consent that recovers', () => {
 
   function reportOver(manager: AdManager, overlay = new LoadingOverlay()) {
     return new ReportPage('INTJ', reportOf('INTJ')!, undefined, undefined, {
-      nav: { replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
+      nav: { push: () => {}, replaceAll: () => {}, pop: () => {}, showDialog: () => {}, closeDialog: () => {} },
       overlay,
       ads: () => manager,
       home: () => ({ kind: 'HomePage' }),

@@ -58,30 +58,26 @@ describe('best fit on the report', () => {
   });
 
   it.each([
-    ['locked: the leave dialog asks first', false],
-    ['unlocked: straight there', true],
-  ])('offers the 93 version on a short test with a close pair; %s', async (_, unlocked) => {
-    const report = reportAllA(QAType.type28);
-    await open(report);
-    if (unlocked) act(() => (report.unlocked.value = true));
-    fireEvent.press(screen.getByText('想要更稳定的结果？试试93题完整版'));
-    if (!unlocked) {
+    ['locked', false],
+    ['unlocked', true],
+  ])(
+    'offers the 93 version on a short test with a close pair, over the report (%s), which back brings back as it was',
+    async (_, unlocked) => {
+      const report = reportAllA(QAType.type28);
+      await open(report);
+      if (unlocked) act(() => (report.unlocked.value = true));
+      fireEvent.press(screen.getByText('想要更稳定的结果？试试93题完整版'));
+      expect(navigator.dialog.value).toBeNull();
+      expect(navigator.stackKinds()).toEqual(['HomePage', 'ReportPage', 'GuidePage']);
+      const route = navigator.container.getCurrentRoute();
+      const guide = navigator.screenFor((route?.params as { id?: number }).id) as GuidePage;
+      expect(guide.qaType).toBe(QAType.type93);
+      systemBack();
       expect(navigator.stackKinds()).toEqual(['HomePage', 'ReportPage']);
-      fireEvent.press(screen.getByText('残忍拒绝'));
-    }
-    expect(navigator.stackKinds()).toEqual(['HomePage', 'GuidePage']);
-    const route = navigator.container.getCurrentRoute();
-    const guide = navigator.screenFor((route?.params as { id?: number }).id) as GuidePage;
-    expect(guide.qaType).toBe(QAType.type93);
-  });
-
-  it('the dialog’s other button keeps the report and starts the unlock', async () => {
-    await open(reportAllA(QAType.type28));
-    fireEvent.press(screen.getByText('想要更稳定的结果？试试93题完整版'));
-    fireEvent.press(screen.getByText('看广告，解锁报告'));
-    expect(navigator.dialog.value).toBeNull();
-    expect(navigator.stackKinds()).toEqual(['HomePage', 'ReportPage']);
-  });
+      expect(navigator.dialog.value).toBeNull();
+      expect(report.unlocked.value).toBe(unlocked);
+    },
+  );
 
   it.each([
     ['48, every pair clear', QAType.type48],

@@ -47,6 +47,7 @@ function makeReport(rewarded?: ScriptedAd, interstitial?: ScriptedAd, code: stri
   const content = reportOf(code) ?? { summary: '', sections: new Map() };
   return new ReportPage(code as TypeCode, content, rewarded, interstitial, {
     nav: {
+      push: () => {},
       replaceAll: (s) => {
         nav.dialog = null;
         nav.replaced.push(s);
@@ -284,15 +285,37 @@ describe('unlock flow', () => {
     expect(page.unlocked.value).toBe(true);
   });
 
-  it('a held ad that failed to show is dropped: the next tap loads a new one', () => {
+  it.each<[string, boolean, string[]]>([
+    ['alone: the spinner and a fresh load, and the ad that arrives is shown', false, ['rewarded']],
+    ['with the other format held: that one is shown at once', true, []],
+  ])('a held ad that fails to show is dropped and the same tap goes on, %s', (_name, both, loads) => {
     const r = ad('rewarded', 'R');
-    const page = makeReport(r);
+    const other = ad('rewardedInterstitial', 'I');
+    const page = makeReport(r, both ? other : undefined);
     page.showRewardAd();
     r.failedToShow();
     expect(r.disposed).toBe(1);
-    page.showRewardAd();
     expect(r.shows).toBe(1);
-    expect(sdk.loads.map((l) => l.format)).toEqual(['rewarded']);
+    expect(sdk.loads.map((l) => l.format)).toEqual(loads);
+    if (both) {
+      expect(other.shows).toBe(1);
+      expect(spinner()).toBe(false);
+      return;
+    }
+    expect(spinner()).toBe(true);
+    const fresh = sdk.loads[0]!.fill('Fresh');
+    expect(fresh.shows).toBe(1);
+    fresh.reward();
+    expect(page.unlocked.value).toBe(true);
+  });
+
+  it('a failed show once the report has left starts nothing', () => {
+    const r = ad('rewarded', 'R');
+    const page = makeReport(r);
+    page.showRewardAd();
+    page.close();
+    r.failedToShow();
+    expect([sdk.loads.length, spinner()]).toEqual([0, false]);
   });
 });
 

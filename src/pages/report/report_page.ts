@@ -15,7 +15,7 @@ import { Observable } from '../../kit/observable';
 import { accentColor } from '../../ui/theme';
 
 export interface ReportServices {
-  nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'showDialog' | 'closeDialog'>;
+  nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'push' | 'showDialog' | 'closeDialog'>;
   overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'>;
   ads: () => AdManager;
   /** The screen that takes the whole stack when the report is left. */
@@ -90,14 +90,15 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
   /** The pairs' sheets and the longer test's offer; none without the counts. */
   readonly bestFit: BestFit | undefined;
 
-  /** The longer version's guide, by the report's way out: asked first while locked, home under it. */
+  /**
+   * The longer version's guide, over the report: back comes to the report as it was (an
+   * unlocked report stays unlocked, the app storing nothing), so nothing is asked.
+   */
   onLongerTest(): void {
     const longer = this.bestFit?.longerTest;
     const guide = this._services.guide;
     if (longer === undefined || !guide || this._left) return;
-    const leave = () => this._leave(guide(longer));
-    if (this.unlocked.value) leave();
-    else this._showDialog(leave);
+    this._services.nav.push(guide(longer));
   }
 
   /** The unlock flow: show a held ad, or load one. */
@@ -117,7 +118,8 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
 
   /**
    * Once shown, the ad is the manager's: dropped here at once, so that an ad that fails to
-   * show is never tried again and the next tap shows the other one or loads a new one.
+   * show is never tried again. The tap that chose it still counts: the flow goes on as if
+   * none had been held (the other one, or the spinner and a fresh load, or the fallback).
    */
   private _showHeld(format: RewardedFormat, ad: FullScreenAd): void {
     this._dismissSpinner();
@@ -139,6 +141,9 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
       () => {
         rewarded = true;
         this._unlock();
+      },
+      () => {
+        if (!this._left && !this.unlocked.value) this.showRewardAd();
       },
     );
     // Refused (another full-screen ad is open): still held, for the next tap.
