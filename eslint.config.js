@@ -93,7 +93,9 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          // The module's own folder, then the folders above it: one group for both let a
+          // sibling import sit between parent imports unnoticed.
+          groups: ['builtin', 'external', 'internal', ['sibling', 'index'], 'parent'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },

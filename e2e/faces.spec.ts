@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { answerAll, trackErrors } from './helpers';
+
 import { texts as hk } from '../src/face/zh_hant_hk';
 import { texts as tw } from '../src/face/zh_hant_tw';
 

@@ -1,6 +1,7 @@
-import appConfig from '../app.config';
 import { DefaultFirebaseOptions, type FirebaseRecords } from './firebase_options';
 import { main, type StartupSteps } from './main';
+
+import appConfig from '../app.config';
 
 // The records as the build writes them (expo-constants carries them on a device).
 const buildRecords = () => appConfig({ config: {} } as never).extra?.firebase as FirebaseRecords;

@@ -1,4 +1,5 @@
 import { counterPage, drawnPage, type Snapshot } from './screen';
+
 import { texts } from '../../src/face/zh_hans';
 
 // What must hold after every step, as a person would see it.

@@ -4,6 +4,7 @@ import { chooseStep, type Intent, moodFor, perform } from './actions';
 import { answersProblem, goalNames, Goals, restProblem, screenProblem } from './checks';
 import { recordPresses, takeRecords, watchArrivals } from './in_page';
 import { snapshot } from './screen';
+
 import { seededRandom } from '../../src/kit/seeded_random';
 
 // A seeded random journey: at every step it picks one of the things a person can do

@@ -1,6 +1,7 @@
 // Driving the web export in Chromium: pages, the app's moves, and timings taken in the page.
 import { THROTTLE, URL, VERSIONS, VIEWPORT } from './config.mjs';
 import { instruments } from './instruments.mjs';
+
 import { openGuide as openGuideOf, openTest as openTestOf } from '../../e2e/open_test.mjs';
 
 /** The browser every page opens in (set by the bench once it has launched). */

@@ -1,5 +1,6 @@
 import { AdManager } from './ad_manager';
 import { sampleIdRefusal } from './admob_config';
+
 import { ScriptedAd, ScriptedSdk } from '../../test/scripted_sdk';
 import { started, startedManager, testManager } from '../../test/started_manager';
 

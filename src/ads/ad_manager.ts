@@ -14,6 +14,7 @@ import {
   type Reward,
   type RewardedFormat,
 } from './sdk/ads_port';
+
 import type { ReadonlyObservable } from '../kit/observable';
 
 export type LoadCallback<T> = (ad: T | undefined, error: AdError | undefined) => void;

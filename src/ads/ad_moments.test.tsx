@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { ClickThrough, clickPauseMs } from './click_through';
 import { minAwayMs } from './launch_screen_ad';
+
 import { type ScriptedAd, type ScriptedBanner, ScriptedSdk } from '../../test/scripted_sdk';
 import { testManager } from '../../test/started_manager';
 import { longHold, playTouches, swipeUp, tap } from '../../test/touches';

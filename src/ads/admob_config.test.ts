@@ -1,4 +1,5 @@
 import { type AdUnitConfig, adUnitIdsFor } from './admob_config';
+
 import appConfig from '../../app.config';
 
 const built = () => appConfig({ config: {} } as never).extra?.adUnits as AdUnitConfig;

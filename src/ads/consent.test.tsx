@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { AdManager, consentTimeoutMs } from './ad_manager';
 import { type AppActivity, GoogleMobileAdsSdk } from './sdk/google_ads';
+
 import { AdsConsent, FakeMobileAd, initialize } from '../../test/google_mobile_ads_fake';
 import { ScriptedSdk } from '../../test/scripted_sdk';
 import { testManager } from '../../test/started_manager';

@@ -1,4 +1,5 @@
 import type { AdError, AdRequestSettings, AdsSdk, ConsentState } from './sdk/ads_port';
+
 import { Observable } from '../kit/observable';
 
 // The consent step as a gate the ad manager owns: the request settings, Google's consent

@@ -3,6 +3,7 @@ import { ClickThrough, clickPauseMs } from './click_through';
 import { maxOpenMs } from './full_screen_state';
 import { coldStartWaitMs, minAwayMs } from './launch_screen_ad';
 import { adFreshMs } from './sdk/ads_port';
+
 import { ScriptedSdk } from '../../test/scripted_sdk';
 import { started, startedManager, testManager } from '../../test/started_manager';
 import { Observable } from '../kit/observable';

@@ -5,6 +5,7 @@ import { faces } from './face';
 import { texts as zhHans } from './zh_hans';
 import { texts as zhHantHk } from './zh_hant_hk';
 import { texts as zhHantTw } from './zh_hant_tw';
+
 import { sources, targets } from '../../scripts/faces.mjs';
 import { banksIn } from '../content/banks/bank_loader';
 import { reportsIn } from '../content/reports/report_content';

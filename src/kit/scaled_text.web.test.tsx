@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { effectiveScale, readTextScale, Text } from './scaled_text.web';
+
 import { renderDom } from '../../test/render_dom';
 
 describe('the web preview’s text scale', () => {

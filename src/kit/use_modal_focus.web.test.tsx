@@ -2,6 +2,7 @@ import { act, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
 import { useModalFocus } from './use_modal_focus';
+
 import { renderDom } from '../../test/render_dom';
 
 function Layer() {

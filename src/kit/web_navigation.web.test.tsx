@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { AppNavigator, type Screen, screenKind } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { webLinking } from './web_navigation.web';
+
 import { renderDom } from '../../test/render_dom';
 
 class Home implements Screen {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GuidePage, GuideView } from './guide';
+
 import { bankFor } from '../content/banks/banks_lookup';
 import { type QAItem, QAType } from '../domain/qa_item';
 import type { Screen } from '../kit/navigator';

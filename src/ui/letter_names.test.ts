@@ -1,4 +1,5 @@
 import { letterNames } from './letter_names';
+
 import { report } from '../content/reports/report_list';
 
 // The reports name a letter as "感觉（S）"; the strength block and both share cards take

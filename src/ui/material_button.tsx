@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { outlineGrey, pressedButton, white } from './theme';
+
 import { useDeliberateTap } from '../kit/deliberate_tap';
 import { lazyStyles } from '../kit/lazy_styles';
 import type { DialogAction } from '../kit/navigator';

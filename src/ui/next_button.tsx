@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { accentColor, rippleOnAccent, white } from './theme';
+
 import { lazyStyles } from '../kit/lazy_styles';
 import { Text } from '../kit/scaled_text';
 

@@ -1,4 +1,5 @@
 import { StrengthBlock } from './strength_block';
+
 import { renderDom } from '../../test/render_dom';
 import { Type } from '../domain/qa_item';
 import { strengthsOf } from '../domain/type_pairs';

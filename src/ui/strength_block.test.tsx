@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { closeBadge, StrengthBlock } from './strength_block';
 import { accentColor, paleAccent } from './theme';
+
 import { Type } from '../domain/qa_item';
 import { strengthsOf } from '../domain/type_pairs';
 

@@ -4,6 +4,7 @@ import { Pressable, View, type ViewInstance } from 'react-native';
 import { letterNames } from './letter_names';
 import { cellProps, nameProps, SpokenName } from './spoken_name';
 import { accentColor, accentText, bodyText, paleAccent, white } from './theme';
+
 import { Type } from '../domain/qa_item';
 import type { PairStrength } from '../domain/type_pairs';
 import { texts } from '../face/texts';

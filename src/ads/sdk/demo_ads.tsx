@@ -2,6 +2,7 @@ import type { AdsSdk } from './ads_port';
 import { DemoBannerView, DemoLayer } from './demo_layer';
 import { DemoNetwork } from './demo_network';
 import { readFillSwitch } from './demo_switches';
+
 import { pageQuery } from '../../platform/page_query';
 
 // The web preview's ads SDK: the demo network (demo_network.ts) with the layer that

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { type Banner, type FullScreenFormat, fullScreenFormatNames } from './ads_port';
+
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { type ReadonlyObservable, useObservable } from '../../kit/observable';

@@ -17,6 +17,7 @@ import {
   type Reward,
 } from './ads_port';
 import type { DemoConsent, DemoFill } from './demo_switches';
+
 import { Observable } from '../../kit/observable';
 import { seededRandom } from '../../kit/seeded_random';
 

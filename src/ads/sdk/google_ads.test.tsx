@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { AdManager, rewardGraceMs } from '../ad_manager';
 import { anchoredAdaptiveSize } from './ads_port';
 import { GoogleMobileAdsSdk } from './google_ads';
+
 import { FakeMobileAd, renderedBanners } from '../../../test/google_mobile_ads_fake';
 import { startedManager } from '../../../test/started_manager';
+import { AdManager, rewardGraceMs } from '../ad_manager';
 
 let lines: string[];
 let manager: AdManager;

@@ -3,6 +3,7 @@ import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { type AdSize, anchoredAdaptiveSize, type Banner, type BannerListener, type BannerSite } from './ads_port';
 import { asAdError } from './google_error';
+
 import { Observable, useObservable } from '../../kit/observable';
 
 // Banners load by being mounted, so a banner is mounted in the banner region of the

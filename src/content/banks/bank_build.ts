@@ -1,4 +1,5 @@
 import type { RawItem } from './raw_item';
+
 import { type Letter, type QAItem, Type } from '../../domain/qa_item';
 
 function letter(ch: string): Letter {

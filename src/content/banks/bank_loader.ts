@@ -1,6 +1,7 @@
 // Each bank is its own module behind `import()`: on the web it is a chunk of its own, which
 // the home screen never loads. Phones have every module in their one bundle.
 import { buildBank } from './bank_build';
+
 import { type QAItem, QAType } from '../../domain/qa_item';
 import type { Face } from '../../face/face';
 import { face } from '../../face/texts';

@@ -1,5 +1,6 @@
 import { banks } from './bank_loader';
 import { itemList, itemList28, itemList48 } from './index';
+
 import { type QAItem, QAType, Type } from '../../domain/qa_item';
 
 // The letter of each option (option A's, then option B's), one row of ten items per

@@ -1,4 +1,5 @@
 import { itemList, itemList28, itemList48 } from './index';
+
 import { type QAItem, QAType } from '../../domain/qa_item';
 
 /** The bank of a version from the complete tables (checks and tools); the same list object on every call. */

@@ -4,6 +4,7 @@ import type * as Shared from './report_shared';
 import type { TypeContent } from './report_types';
 import type * as SharedHk from './zh_hant_hk/report_shared_zh_hant_hk';
 import type * as SharedTw from './zh_hant_tw/report_shared_zh_hant_tw';
+
 import type { TypeCode } from '../../domain/qa_item';
 import { type Face } from '../../face/face';
 import { face } from '../../face/texts';

@@ -2,6 +2,7 @@ import { reports } from './report_content';
 import { report, typeSummary, typeWork } from './report_list';
 import * as shared from './report_shared';
 import { type SectionTitle, standardTitles } from './report_types';
+
 import { typeCodes, type TypeCode } from '../../domain/qa_item';
 
 const codes = typeCodes;

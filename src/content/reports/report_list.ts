@@ -21,6 +21,7 @@ import { ISTP } from './istp';
 import { type ReportContent, reportContentOf } from './report_content';
 import * as shared from './report_shared';
 import type { SectionTitle, TypeContent } from './report_types';
+
 import type { TypeCode } from '../../domain/qa_item';
 
 export { typeWork } from './type_roles';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch } from './answer_look';
+
 import { Text } from '../../kit/scaled_text';
 import { rippleOnBlue } from '../../ui/theme';
 

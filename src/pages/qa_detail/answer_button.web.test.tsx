@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { AnswerButton } from './answer_button';
+
 import { key, renderDom } from '../../../test/render_dom';
 
 function renderOption(selected = false) {

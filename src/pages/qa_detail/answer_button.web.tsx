@@ -2,6 +2,7 @@ import { type KeyboardEvent, memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { answerColors, type AnswerButtonProps, answerStyles as styles, answerTouch } from './answer_look';
+
 import { Text } from '../../kit/scaled_text';
 import { pressedBlueFill } from '../../ui/theme';
 

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
 import { bannerGap } from './qa_detail_view';
+
 import { bannerViews, type FakeBannerProps, renderedBanners } from '../../../test/google_mobile_ads_fake';
 import { startedManager } from '../../../test/started_manager';
 import type { AdManager } from '../../ads/ad_manager';

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { PageController } from './page_controller';
 import { PagerRow } from './pager_row';
+
 import { renderDom } from '../../../test/render_dom';
 
 const width = 400;

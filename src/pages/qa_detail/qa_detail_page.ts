@@ -1,5 +1,6 @@
 import { PageController } from './page_controller';
 import { QACardItem } from './qa_card_item';
+
 import { AdManager, type LayoutContext } from '../../ads/ad_manager';
 import { getBannerAdUnitId, required } from '../../ads/admob_config';
 import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';

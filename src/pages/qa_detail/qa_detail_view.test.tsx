@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QADetailPage, testServices } from './qa_detail_page';
 import { QADetailView } from './qa_detail_view';
+
 import { ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
 import type { AdManager } from '../../ads/ad_manager';

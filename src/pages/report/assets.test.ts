@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { lockSvg } from './lock_svg';
+
 import { typeWork } from '../../content/reports/report_list';
 
 // One picture per code that the report knows.

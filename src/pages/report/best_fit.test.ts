@@ -1,4 +1,5 @@
 import { BestFit, longerTestText, shareLine } from './best_fit';
+
 import { bankFor } from '../../content/banks/banks_lookup';
 import { reportOf } from '../../content/reports/report_list';
 import { QAType, Type, type TypeCode } from '../../domain/qa_item';

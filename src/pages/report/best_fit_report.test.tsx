@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReportPage } from './report_page';
+
 import { bankFor } from '../../content/banks/banks_lookup';
 import { reportOf } from '../../content/reports/report_list';
 import { QAType } from '../../domain/qa_item';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { BestFit } from './best_fit';
 import { BestFitBlock } from './best_fit_view';
+
 import { bankFor } from '../../content/banks/banks_lookup';
 import { reportOf } from '../../content/reports/report_list';
 import { QAType, type TypeCode } from '../../domain/qa_item';

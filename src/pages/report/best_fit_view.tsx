@@ -1,6 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { type BestFit, longerTestText, type Neighbour, shareLine } from './best_fit';
+
 import { typeImage } from '../../content/reports/type_images';
 import { typeWork } from '../../content/reports/type_roles';
 import { Type } from '../../domain/qa_item';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LockOverlay } from './lock_overlay';
 import type { ReportPage } from './report_page';
+
 import { drag, playTouches, type TouchStep } from '../../../test/touches';
 import { Observable } from '../../kit/observable';
 

@@ -6,6 +6,7 @@ import { BestFitBlock } from './best_fit_view';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
+
 import { texts } from '../../face/texts';
 import { useDeliberateTap } from '../../kit/deliberate_tap';
 import { lazyStyles } from '../../kit/lazy_styles';

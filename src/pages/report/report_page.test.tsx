@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { lateRewardMs, notWatchedText, ReportPage } from './report_page';
 import { ReportView } from './report_view';
+
 import { FakeMobileAd } from '../../../test/google_mobile_ads_fake';
 import { ScriptedAd, ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';

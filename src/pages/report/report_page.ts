@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { BestFit, type BestFitServices } from './best_fit';
+
 import { AdManager } from '../../ads/ad_manager';
 import { fullScreenAdState } from '../../ads/full_screen_state';
 import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';

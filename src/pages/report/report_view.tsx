@@ -8,6 +8,7 @@ import { reportCard } from './report_card';
 import type { ReportPage } from './report_page';
 import { resultCardOf } from './share/result_card';
 import { ShareButton } from './share/share_button';
+
 import { typeImage } from '../../content/reports/type_images';
 import { typeWork } from '../../content/reports/type_roles';
 import { texts } from '../../face/texts';

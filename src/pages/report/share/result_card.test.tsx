@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { resultCardOf } from './result_card';
 import { wrapText } from './result_card_canvas.web';
 import { ResultCard } from './share_button';
+
 import { reportOf } from '../../../content/reports/report_list';
 import { typeCodes } from '../../../domain/qa_item';
 import { strengthsOf } from '../../../domain/type_pairs';

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { shareInvitation } from './result_share';
+
 import { typeImage } from '../../../content/reports/type_images';
 import { typeWork } from '../../../content/reports/type_roles';
 import type { TypeCode } from '../../../domain/qa_item';

@@ -1,5 +1,6 @@
 import type { ResultCard } from './result_card';
 import { drawResultCard, wrapText } from './result_card_canvas.web';
+
 import { Type } from '../../../domain/qa_item';
 import { strengthsOf } from '../../../domain/type_pairs';
 import type { Face } from '../../../face/face';

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { ResultCard } from './result_card';
+
 import { Type } from '../../../domain/qa_item';
 import type { Face } from '../../../face/face';
 import { face } from '../../../face/texts';

@@ -6,6 +6,7 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 import { resultCardOf } from './result_card';
 import { ResultSharer, type ShareDevice, shareInvitation } from './result_share';
 import { ShareButton } from './share_button';
+
 import { ScriptedSdk } from '../../../../test/scripted_sdk';
 import { startedManager } from '../../../../test/started_manager';
 import { reportOf } from '../../../content/reports/report_list';

@@ -5,6 +5,7 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import type { ResultCard as Card } from './result_card';
 import { ResultSharer } from './result_share';
+
 import { texts } from '../../../face/texts';
 import { lazyStyles } from '../../../kit/lazy_styles';
 import { useObservable } from '../../../kit/observable';

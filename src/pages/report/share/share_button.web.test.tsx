@@ -3,6 +3,7 @@ import { act } from 'react';
 import type { ResultCard } from './result_card';
 import { drawResultCard } from './result_card_canvas.web';
 import { ShareButton } from './share_button';
+
 import { renderDom } from '../../../../test/render_dom';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 

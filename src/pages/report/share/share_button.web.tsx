@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { ResultCard } from './result_card';
 import { ResultSharer } from './result_share';
+
 import { texts } from '../../../face/texts';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 import { NextButton } from '../../../ui/next_button';
