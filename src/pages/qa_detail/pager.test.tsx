@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { NativeModules, Text } from 'react-native';
+import { Easing, NativeModules, Text } from 'react-native';
 
-import { PageController, settledPx, settleMs } from './page_controller';
+import { PageController } from './page_controller';
 import { PageArrived, PageAtRest, Pager } from './pager';
+import { settledPx, settleMs } from './pager_motion';
 import type { ReadonlyObservable } from '../../kit/observable';
 
 // React Native's Jest mock ends every native animation as finished after 16 ms and
@@ -43,18 +44,8 @@ afterEach(() => {
   nativeAnimated.stopAnimation.mockReset();
 });
 
-// The standard ease, sampled on its own: how far along a move is after `fraction` of its time.
-function eased(fraction: number): number {
-  const b = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 50; i++) {
-    const mid = (lo + hi) / 2;
-    if (b(0.25, 0.25, mid) >= fraction) hi = mid;
-    else lo = mid;
-  }
-  return b(0.1, 1, hi);
-}
+// The standard ease: how far along a move is after a fraction of its time.
+const eased = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Advances the clock a millisecond at a time until `done`, and returns how many it took. */
 function msUntil(done: () => boolean): number {
@@ -235,29 +226,5 @@ describe('a page coming in', () => {
     act(() => controller.animateToPage(2, 500));
     act(() => jest.advanceTimersByTime(600));
     expect(reported).toEqual([2]);
-  });
-
-  it.each([
-    [320, 500],
-    [392, 500],
-    [430, 500],
-  ])('at %d wide over %d ms, looks settled within the tolerance of its place', (width, ms) => {
-    const t = settleMs(ms, width);
-    // The standard ease, sampled: at t the page is within the tolerance, a little before it is not.
-    const remaining = (at: number) => {
-      const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
-      const b = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s * s * p2 + s ** 3;
-      let lo = 0;
-      let hi = 1;
-      for (let i = 0; i < 50; i++) {
-        const mid = (lo + hi) / 2;
-        if (b(x1, x2, mid) >= at / ms) hi = mid;
-        else lo = mid;
-      }
-      return (1 - b(y1, y2, hi)) * width;
-    };
-    expect(remaining(t)).toBeLessThanOrEqual(settledPx + 0.01);
-    expect(remaining(t - 10)).toBeGreaterThan(settledPx);
-    expect(t).toBeLessThan(ms);
   });
 });

@@ -12,7 +12,8 @@ import {
 } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { easedProgress, type PageController, settleMs } from './page_controller';
+import type { PageController } from './page_controller';
+import { PagerMotion } from './pager_motion';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
 import { lazyStyles } from '../../kit/lazy_styles';
@@ -52,62 +53,34 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   // in a render that yields to the frames: the frames of the tap and of the arrival have no
   // room for mounting a card.
   const settled = useDeferredValue(resting);
-  // From a move's start to its arrival: where the row set out from, where to, and when. A
-  // row sent back to the page it rests on is still away from it until it arrives.
+  // From a move's start to its arrival the row is away from its target, also when it is
+  // sent back to the page it rests on.
   const [moving, setMoving] = useState(false);
-  const motion = useRef<Motion | undefined>(undefined);
+  const motion = useMemo(() => new PagerMotion(controller), [controller]);
+  useEffect(() => () => motion.dispose(), [motion]);
   const arrive = useCallback(
     (page: number) => {
-      motion.current = undefined;
       setMoving(false);
       setResting(page);
-      controller.arrived(page);
+      motion.arrive(page);
     },
-    [controller],
+    [motion],
   );
-  // Every page but the one it is going to stops taking answers at the tap; the pager's own
-  // render of the move (which pages are reachable, which are mounted) follows after the
-  // frame of the tap, which has no room for it.
-  const restFlags = useRef(new Map<number, Observable<boolean>>());
-  // The page coming in takes answers once it looks settled, before the move has ended.
-  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The pages a move leaves stop taking answers at the tap (the motion sets their flags);
+  // the pager's own render of the move (which pages are reachable, which are mounted)
+  // follows after the frame of the tap, which has no room for it.
   const move = useCallback(
     (page: number, durationMs: number) => {
-      clearTimeout(settling.current);
-      // A page that had settled and taken answers was reached, even if the row moves on
-      // before its move ends: the counter names it, rather than waiting for a pause.
-      const cut = motion.current;
-      const reached = cut && cut.page !== page && restFlags.current.get(cut.page)?.value ? cut.page : undefined;
-      if (reached !== undefined) controller.arrived(reached);
-      for (const [index, flag] of restFlags.current) if (index !== page) flag.set(false);
-      // A move under way starts the next one from where the row is drawn, not from a page.
-      const now = performance.now();
-      const to = page * width;
-      const at = motion.current ? drawnAt(motion.current, now, to) : controller.page * width;
-      const distance = Math.abs(to - at);
-      if (motion.current || distance > 0) {
-        motion.current = { page, fromPx: at, toPx: to, startMs: now, durationMs };
-        restFlags.current.get(page)?.set(false);
-      }
-      settling.current = setTimeout(
-        () => restFlags.current.get(page)?.set(true),
-        Math.ceil(settleMs(durationMs, distance)),
-      );
+      const { reached, moving: away } = motion.move(page, durationMs, width);
       startTransition(() => {
         if (reached !== undefined) setResting(reached);
         setTarget(page);
-        if (motion.current) setMoving(true);
+        if (away) setMoving(true);
       });
     },
-    [controller, width],
+    [motion, width],
   );
-  useEffect(() => () => clearTimeout(settling.current), []);
-  const registerFlag = useCallback((index: number, flag: Observable<boolean>) => {
-    restFlags.current.set(index, flag);
-    return () => {
-      if (restFlags.current.get(index) === flag) restFlags.current.delete(index);
-    };
-  }, []);
+  const registerFlag = useCallback((index: number, flag: Observable<boolean>) => motion.lend(index, flag), [motion]);
 
   // The row is as high as the tallest page mounted, never under `height`: a card grows
   // with its text (large fonts, a small screen) instead of being clipped.
@@ -158,24 +131,6 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
       </PagerRow>
     </View>
   );
-}
-
-interface Motion {
-  page: number;
-  fromPx: number;
-  toPx: number;
-  startMs: number;
-  durationMs: number;
-}
-
-// The frames may start a move up to a frame after the call that asks for it: of the two
-// places the row may be drawn at, the one farther from where it is sent next counts.
-const frameMs = 16;
-
-function drawnAt({ fromPx, toPx, startMs, durationMs }: Motion, now: number, next: number): number {
-  const at = (elapsed: number) => fromPx + (toPx - fromPx) * easedProgress(durationMs > 0 ? elapsed / durationMs : 1);
-  const [onTime, late] = [at(now - startMs), at(now - startMs - frameMs)];
-  return Math.abs(next - onTime) >= Math.abs(next - late) ? onTime : late;
 }
 
 interface PageSlotProps {

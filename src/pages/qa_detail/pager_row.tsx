@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { standardEase } from './page_controller';
+import { ease } from './pager_motion';
 import type { PagerRowProps } from './pager_row_props';
-
-const ease = Easing.bezier(...standardEase);
 
 /** On a phone: Animated on the native driver. */
 export function PagerRow({ controller, width, height, onMove, onArrive, children }: PagerRowProps) {

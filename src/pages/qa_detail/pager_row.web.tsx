@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { standardEase } from './page_controller';
+import { standardEase } from './pager_motion';
 import type { PagerRowProps } from './pager_row_props';
 
 const cssEase = `cubic-bezier(${standardEase.join(', ')})`;

@@ -1,8 +1,9 @@
 import { act, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { PageController, settleMs } from './page_controller';
+import { PageController } from './page_controller';
 import { Pager } from './pager';
+import { settleMs } from './pager_motion';
 import { useInert } from './use_inert';
 import { renderDom } from '../../../test/render_dom';
 import { Observable } from '../../kit/observable';
