@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { PageArrived } from './pager';
-import { QACardItem, QACardView } from './qa_card_item';
+import { QACardItem } from './qa_card_item';
+import { QACardView } from './qa_card_view';
 import { Type } from '../../domain/qa_item';
 import { Observable } from '../../kit/observable';
 

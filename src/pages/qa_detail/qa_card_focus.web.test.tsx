@@ -1,7 +1,8 @@
 import { act } from 'react';
 
 import { PageArrived } from './pager';
-import { QACardItem, QACardView } from './qa_card_item';
+import { QACardItem } from './qa_card_item';
+import { QACardView } from './qa_card_view';
 import { renderDom } from '../../../test/render_dom';
 import { Type } from '../../domain/qa_item';
 import { Observable } from '../../kit/observable';

@@ -67,7 +67,11 @@ describe('a fresh test', () => {
   ])('%s starts at question 1 with nothing answered', (qaType, n) => {
     const { page } = makePage(qaType);
     expect(page.items).toHaveLength(n);
-    expect(page.items).toBe(page.items);
+    // One card per question, in the bank's order, none chosen and none offering 提交 yet.
+    const cards = page.makeCards();
+    expect(cards.map((c) => [c.item, c.selectedIndex.value, c.submitVisible.value])).toEqual(
+      page.items.map((item) => [item, -1, false]),
+    );
     expect(page.answers).toEqual(Array(n).fill(Type.none));
     expect(page.currentIndex.value).toBe(1);
     expect(page._progress.value).toBeCloseTo(1 / n);
@@ -99,6 +103,16 @@ describe('the handlers', () => {
     expect(toasts).toEqual(['已经没有上一题了']);
     expect(pager.asked).toEqual([]);
     expect(page.currentIndex.value).toBe(1);
+  });
+
+  it.each([
+    ['question 2, the first that has one', 1],
+    ['the last question', 27],
+  ])('上一题 on %s goes back one page, with no toast', (_name, k) => {
+    const { page, pager, toasts } = makePage();
+    page.onPrevious(k);
+    expect(pager.asked).toEqual([[k - 1, 500]]);
+    expect([lines, toasts]).toEqual([[], []]);
   });
 
   it('records the last answer and stays, the counter at N and the progress full', () => {

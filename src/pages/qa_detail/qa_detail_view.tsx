@@ -5,7 +5,7 @@ import { ScrollView, type ScrollViewInstance, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pager } from './pager';
-import { QACardView } from './qa_card_item';
+import { QACardView } from './qa_card_view';
 import type { QADetailPage } from './qa_detail_page';
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';

@@ -4,37 +4,13 @@ import { type TextInstance, View } from 'react-native';
 import { AnswerButton } from './answer_button';
 import { PageArrived, PageAtRest } from './pager';
 import { focusQuestion, questionFocusProps } from './qa_card_focus';
-import type { QAItem } from '../../domain/qa_item';
+import type { QACardItem } from './qa_card_item';
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
-import { Observable, useObservable } from '../../kit/observable';
+import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
 import { NextButton } from '../../ui/next_button';
 import { cardGlass, questionText } from '../../ui/theme';
-
-/**
- * One question card. Its selection lives here, not in the view, so that it
- * survives the page leaving the screen and coming back.
- */
-export class QACardItem {
-  /** −1 while nothing is chosen, then 0 (A) or 1 (B). */
-  readonly selectedIndex = new Observable(-1);
-  readonly submitVisible = new Observable(false);
-
-  constructor(
-    readonly item: QAItem,
-    readonly onAnswer: (option: number) => void,
-    readonly onPrevious: () => void,
-    readonly onSubmit: () => void,
-    readonly isLast: boolean,
-  ) {}
-
-  choose(option: 0 | 1): void {
-    this.selectedIndex.value = option;
-    this.onAnswer(option);
-    if (this.isLast) this.submitVisible.value = true;
-  }
-}
 
 /**
  * Runs a handler only while the card's page is at rest. The guard reads the page's state at
@@ -95,8 +71,6 @@ function useFocusOnArrival() {
   }, [atRest]);
   return question;
 }
-
-export { AnswerButton };
 
 export function QACardView({ card }: { card: QACardItem }) {
   console.log('重新build');

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PageAtRest } from './pager';
-import { QACardItem, QACardView } from './qa_card_item';
+import { QACardItem } from './qa_card_item';
+import { QACardView } from './qa_card_view';
 import { itemList28 } from '../../content/banks';
 import { Observable } from '../../kit/observable';
 import { MIN_TOUCH } from '../../kit/touch_target';
@@ -36,7 +37,7 @@ const border = (label: string) => {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-describe('QACardItem', () => {
+describe('QACardView', () => {
   it('starts with both options grey and no submit button, also on the last card', () => {
     renderCard(true);
     expect(screen.getByText(item.question)).toBeTruthy();
