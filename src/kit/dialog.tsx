@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useRef } from 'react';
+import { StyleSheet, type TextInstance, View, type ViewInstance } from 'react-native';
 
 import { lazyStyles } from './lazy_styles';
 import { ModalLayer } from './modal_layer';
@@ -7,6 +7,7 @@ import type { AppNavigator, DialogAction, DialogOptions } from './navigator';
 import { useObservable } from './observable';
 import { palette } from './palette';
 import { Text } from './scaled_text';
+import { useModalFocus } from './use_modal_focus';
 
 interface DialogHostProps {
   navigator: AppNavigator;
@@ -33,16 +34,21 @@ interface DialogViewProps {
 }
 
 function DialogView({ options, Action }: DialogViewProps) {
+  const box = useRef<ViewInstance>(null);
+  const heading = useRef<TextInstance>(null);
+  // Focus into the dialog, round its buttons, and back where it was on close.
+  useModalFocus(box, heading);
   return (
     <View style={styles.center} pointerEvents="box-none">
       <View
+        ref={box}
         role="dialog"
         aria-modal
         accessibilityViewIsModal
         aria-label={options.title}
         style={[styles.box, { borderRadius: options.radius ?? 4 }]}
       >
-        <Text style={[styles.title, options.titleStyle]} role="heading">
+        <Text ref={heading} style={[styles.title, options.titleStyle]} role="heading">
           {options.title}
         </Text>
         <Text style={[styles.message, options.messageStyle]}>{options.message}</Text>

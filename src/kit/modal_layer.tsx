@@ -5,7 +5,7 @@ import { lazyStyles } from './lazy_styles';
 import { palette } from './palette';
 
 interface ModalLayerProps {
-  /** Closes the layer: a tap on the barrier, or Android's back while the layer is on top. */
+  /** Closes the layer: a tap on the barrier, or Android's back (Escape on the web) while the layer is on top. */
   onClose: () => void;
   /** What Android's back does in place of onClose. */
   onBack?: () => void;
@@ -21,7 +21,7 @@ interface ModalLayerProps {
 
 /**
  * A layer over the whole screen (a dialog, a sheet): the barrier under its content closes
- * it, and so does Android's back button, which the screens then do not see.
+ * it, and so do Android's back button and, on the web, Escape, which the screens then do not see.
  */
 export function ModalLayer({
   onClose,
@@ -42,6 +42,17 @@ export function ModalLayer({
       return true;
     });
     return () => sub.remove();
+  }, [onTop]);
+
+  useEffect(() => {
+    if (!onTop || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      back();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [onTop]);
 
   return (

@@ -130,3 +130,44 @@ describe('two layers open at once', () => {
     expect(focused()).toBe('sheet');
   });
 });
+
+describe('what lies under a layer', () => {
+  const hidden = (name: string) => {
+    const el = button(name);
+    return el.closest('[aria-hidden="true"]') !== null && el.closest('[inert]') !== null;
+  };
+
+  it('is hidden from screen readers and inert while the layer is open, and comes back when it closes', () => {
+    const view = openOver('behind');
+    expect(hidden('behind')).toBe(true);
+    expect(hidden('first')).toBe(false);
+    view.rerender(<Screen open={false} />);
+    expect(hidden('behind')).toBe(false);
+  });
+
+  it('under two layers, comes back only once both have closed', () => {
+    function Named({ name }: { name: string }) {
+      const ref = useRef<ViewInstance>(null);
+      useModalFocus(ref);
+      return (
+        <View ref={ref}>
+          <button>{name}</button>
+        </View>
+      );
+    }
+    const both = (sheet: boolean, ad: boolean) => (
+      <>
+        <button>behind</button>
+        {sheet && <Named name="sheet" />}
+        {ad && <Named name="ad" />}
+      </>
+    );
+    const view = renderDom(both(true, false));
+    view.rerender(both(true, true));
+    expect([hidden('behind'), hidden('sheet'), hidden('ad')]).toEqual([true, true, false]);
+    view.rerender(both(true, false));
+    expect([hidden('behind'), hidden('sheet')]).toEqual([true, false]);
+    view.rerender(both(false, false));
+    expect(hidden('behind')).toBe(false);
+  });
+});

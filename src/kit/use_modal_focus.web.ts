@@ -8,10 +8,48 @@ const focusable = '[role="button"], button, a[href], [tabindex="0"]';
 const open: HTMLElement[] = [];
 const isTop = (root: HTMLElement) => open[open.length - 1] === root;
 
+// How many open layers hide each element: a screen reader must not read (nor a pointer
+// reach) what lies under a modal layer, and two layers may hide the same element.
+const hiddenBy = new Map<HTMLElement, number>();
+
+/** Hides everything beside the layer, up to the page, from screen readers and input; gives back the undo. */
+function hideOthers(root: HTMLElement): () => void {
+  const hidden: HTMLElement[] = [];
+  for (let node: HTMLElement | null = root; node && node !== document.body; node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of parent.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.tagName === 'SCRIPT') continue;
+      const count = hiddenBy.get(sibling) ?? 0;
+      // Hidden already by something else (a page off screen): that one restores it.
+      if (count === 0 && (sibling.hasAttribute('inert') || sibling.getAttribute('aria-hidden') === 'true')) continue;
+      if (count === 0) {
+        sibling.setAttribute('aria-hidden', 'true');
+        sibling.setAttribute('inert', '');
+      }
+      hiddenBy.set(sibling, count + 1);
+      hidden.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of hidden) {
+      const count = (hiddenBy.get(el) ?? 1) - 1;
+      if (count > 0) {
+        hiddenBy.set(el, count);
+        continue;
+      }
+      hiddenBy.delete(el);
+      el.removeAttribute('aria-hidden');
+      el.removeAttribute('inert');
+    }
+  };
+}
+
 /**
  * Keeps keyboard focus inside a layer while it is open: focus moves to its heading, Tab
- * and Shift+Tab go round its controls, and nothing behind it can be reached. Focus goes
- * back where it was (or to the opener) on close.
+ * and Shift+Tab go round its controls, and nothing behind it can be reached (nor read by a
+ * screen reader: it is hidden and inert). Focus goes back where it was (or to the opener)
+ * on close.
  */
 export function useModalFocus(
   layer: RefObject<ViewInstance | null>,
@@ -22,6 +60,7 @@ export function useModalFocus(
     const root = layer.current as unknown as HTMLElement | null;
     if (!root) return;
     open.push(root);
+    const reveal = hideOthers(root);
     const items = () => [...root.querySelectorAll<HTMLElement>(focusable)];
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const title = heading?.current as unknown as HTMLElement | null | undefined;
@@ -54,6 +93,7 @@ export function useModalFocus(
     document.addEventListener('focusin', onFocusIn, true);
     const back = opener;
     return () => {
+      reveal();
       open.splice(open.indexOf(root), 1);
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn, true);
