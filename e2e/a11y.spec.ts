@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { answerAll, openTest } from './helpers';
+
 import { texts } from '../src/face/zh_hans';
 
 // Colour contrast is checked apart: the design fixes those colours (see docs/web_preview.md).
@@ -71,6 +72,19 @@ test('every screen has roles, names and no serious accessibility violation', asy
   await expect(page.getByRole('heading', { name: '个性特征描述' })).toBeVisible();
   await expect(role.first()).toBeVisible();
   await audit(page, 'report, unlocked');
+});
+
+test('the page of the sixteen types has a heading per type and no serious accessibility violation', async ({
+  page,
+}) => {
+  await page.goto('/?ads=nofill');
+  await page.getByRole('link', { name: '了解十六种性格类型' }).click();
+  await expect(page.getByRole('heading', { name: '十六种类型一览' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  for (const [code, role] of Object.entries(texts.roles)) {
+    await expect(page.getByRole('heading', { name: `${role} ${code}`, exact: true })).toBeAttached();
+  }
+  await audit(page, 'types');
 });
 
 // The browser asks for Simplified Chinese: the role names of that face.

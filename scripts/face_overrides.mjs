@@ -159,6 +159,7 @@ export const overrides = {
       '性格型別',
       '字母的型別',
       '看到型別和簡介',
+      '十六種型別',
     ]),
     // Apple's own name for the advertising identifier in Taiwan.
     ['裝置的廣告識別符號', '裝置的廣告識別碼'],

@@ -26,6 +26,12 @@ export const texts = {
       type93: '总共93题，预计用时7分钟',
     },
     privacy: '隐私设置',
+    types: '了解十六种性格类型',
+  },
+  /** The page of the sixteen types: each one's summary, for reading about someone else's type. */
+  types: {
+    title: '十六种类型一览',
+    intro: '读一读朋友那一型的简介。详细报告要自己做完测试才能解锁。',
   },
   guide: {
     heading: 'ZORIK测试前须知',

@@ -24,6 +24,12 @@ export const texts = {
       type93: '總共93題，預計用時7分鐘',
     },
     privacy: '私隱設定',
+    types: '瞭解十六種性格類型',
+  },
+  /** The page of the sixteen types: each one's summary, for reading about someone else's type. */
+  types: {
+    title: '十六種類型一覽',
+    intro: '讀一讀朋友那一型的簡介。詳細報告要自己做完測試才能解鎖。',
   },
   guide: {
     heading: 'ZORIK測試前須知',

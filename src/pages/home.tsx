@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdManager } from '../ads/ad_manager';
 import { QAType, qaTypeTitle } from '../domain/qa_item';
 import { texts } from '../face/texts';
+import { LoadGate } from '../kit/load_gate';
+import { type LoadingOverlay, loadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen } from '../kit/navigator';
 import { type ReadonlyObservable, useObservable } from '../kit/observable';
 import { Text } from '../kit/scaled_text';
@@ -12,6 +14,7 @@ import { firstScreenShown } from '../platform/first_screen';
 import {
   backgroundGreen,
   columnMaxWidth,
+  kitLabels,
   pressedCard,
   rippleOnWhite,
   shadowColor,
@@ -24,25 +27,57 @@ export interface HomeServices {
   ads: () => AdManager;
   /** The guide screen of a version (from the screen table). */
   guide: (qaType: QAType) => Screen;
+  /** The page of the sixteen types (from the screen table); a home without it has no link to it. */
+  types?: {
+    /** The page, once what it shows has loaded. */
+    load: () => Promise<Screen>;
+    overlay: Pick<LoadingOverlay, 'show' | 'dismiss' | 'toast'>;
+  };
 }
 
-/** The app's services, with the guide screen's factory from the screen table. */
-export function homeServices(guide: (qaType: QAType) => Screen): HomeServices {
-  return { nav: navigator, ads: () => AdManager.instance(), guide };
+/** The app's services, with the guide's factory and the types page's loader from the screen table. */
+export function homeServices(guide: (qaType: QAType) => Screen, types: () => Promise<Screen>): HomeServices {
+  return { nav: navigator, ads: () => AdManager.instance(), guide, types: { load: types, overlay: loadingOverlay } };
 }
 
 /** The first and root screen: the three versions of the test. */
 export class HomePage implements Screen {
   readonly kind = 'HomePage';
+  private readonly _gate: LoadGate | undefined;
+  private _left = false;
+
   constructor(
     readonly titleStyle: TextStyle,
     readonly subtitleStyle: TextStyle,
     private readonly _services: HomeServices,
-  ) {}
+  ) {
+    if (_services.types) this._gate = new LoadGate(_services.types.overlay, kitLabels.loadFailed);
+  }
 
   onCardTap(qaType: QAType): void {
     if (qaType === QAType.type93) console.log('点击了93题');
+    // While the types page loads, home stays as it is: the page would open over the guide.
+    if (this._gate?.busy) return;
     this._services.nav.push(this._services.guide(qaType));
+  }
+
+  get hasTypesPage(): boolean {
+    return this._gate !== undefined;
+  }
+
+  /** Opens the page of the sixteen types once it has loaded; resolves then, or once the load has failed. */
+  async onTypesTap(): Promise<void> {
+    const types = this._services.types;
+    if (!types || !this._gate) return;
+    await this._gate.run(
+      types.load,
+      (screen) => this._services.nav.push(screen),
+      () => !this._left,
+    );
+  }
+
+  close(): void {
+    this._left = true;
   }
 
   /** Whether the consent platform asks for a way back to the user's choices. */
@@ -91,6 +126,7 @@ export function HomeView({ page }: { page: HomePage }) {
   // The app's first screen is on once its heading is: the web's splash goes, and the work
   // that waited for it may start after the next paint.
   useEffect(() => firstScreenShown(), []);
+  useEffect(() => () => page.close(), [page]);
   // It scrolls only where the cards do not fit (a small phone, large text).
   return (
     <ScrollView
@@ -126,6 +162,16 @@ export function HomeView({ page }: { page: HomePage }) {
               </Pressable>
             );
           })}
+        {withCards && page.hasTypesPage && (
+          <Pressable
+            role="link"
+            accessibilityLabel={texts.home.types}
+            onPress={() => void page.onTypesTap()}
+            style={styles.quietLink}
+          >
+            <Text style={styles.typesLink}>{texts.home.types}</Text>
+          </Pressable>
+        )}
         <PrivacyLink page={page} />
       </View>
     </ScrollView>
@@ -141,7 +187,7 @@ function PrivacyLink({ page }: { page: HomePage }) {
       role="link"
       accessibilityLabel={texts.home.privacy}
       onPress={() => page.onPrivacyOptions()}
-      style={styles.privacyLink}
+      style={styles.quietLink}
     >
       <Text style={styles.privacy}>{texts.home.privacy}</Text>
     </Pressable>
@@ -171,6 +217,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: pressedCard },
   icon: { height: 60, width: 60 },
   cardText: { flex: 1, alignItems: 'flex-start' },
-  privacyLink: { marginTop: 24, minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  quietLink: { marginTop: 24, minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  typesLink: { color: white, fontSize: 16, textDecorationLine: 'underline' },
   privacy: { color: white, fontSize: 14, textDecorationLine: 'underline' },
 });

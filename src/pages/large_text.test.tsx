@@ -9,9 +9,11 @@ import { Pager } from './qa_detail/pager';
 import { QADetailView } from './qa_detail/qa_detail_view';
 import { ReportView } from './report/report_view';
 import { newGuidePage, newHomePage, newReportPage, newTestPage } from './screens';
+import { TypesPage, TypesView } from './types';
+
 import { bankFor } from '../content/banks/banks_lookup';
 import { reportOf } from '../content/reports/report_list';
-import { QAType } from '../domain/qa_item';
+import { QAType, typeCodes } from '../domain/qa_item';
 import { buildMaterialButton } from '../ui/material_button';
 
 // Large system text grows every text. What makes a screen overflow is a text inside a
@@ -52,6 +54,15 @@ const screens: [string, () => React.ReactElement, string | undefined][] = [
     'report',
     () => <ReportView page={newReportPage('ESFJ', reportOf('ESFJ')!, undefined, undefined)} />,
     'report-scroll',
+  ],
+  [
+    'types',
+    () => (
+      <TypesView
+        page={new TypesPage(typeCodes.map((code) => ({ code, role: code, summary: reportOf(code)!.summary })))}
+      />
+    ),
+    'types-body',
   ],
   [
     'leave dialog',
