@@ -144,12 +144,33 @@ for (const scale of [1.5, 2, 3]) {
     await page.getByRole('button', { name: /^28题体验版/ }).click();
     const body = page.getByTestId('guide-body');
     await expect(body).toBeVisible();
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByRole('button', { name: '开始测试' }).scrollIntoViewIfNeeded();
     const back = await page.getByRole('button', { name: '返回' }).boundingBox();
     const box = await body.boundingBox();
     expect(box!.y).toBeGreaterThanOrEqual(back!.y + back!.height - 1);
     // Scrolled to its end, the start button and the note on the ad are whole on screen.
     await expect(page.getByText(/看一段短广告即可解锁/)).toBeVisible();
     await expect(page.getByRole('button', { name: '开始测试' })).toBeInViewport({ ratio: 1 });
+  });
+}
+
+for (const scale of [1.5, 2, 3]) {
+  test(`320×568 at text ×${scale}: after the last answer 提交 scrolls fully into view, clear of the banner`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = trackErrors(page);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openApp(page, `/?textscale=${scale}`);
+    await openTest(page, '28题体验版');
+    await answerAll(page, (n) => n % 2);
+    const submit = page.getByRole('button', { name: '提交' });
+    // Whole inside the body, which clips what it scrolls and ends above the banner.
+    await expect(submit).toBeInViewport({ ratio: 1 });
+    await expectClearOfBanner(page);
+    await page.screenshot({ path: `test-results/text-${scale}-submit.png` });
+    await submit.click();
+    await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 }

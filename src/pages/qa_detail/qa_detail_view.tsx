@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pager } from './pager';
 import { QACardView } from './qa_card_view';
 import type { QADetailPage } from './qa_detail_page';
+
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
@@ -137,10 +138,16 @@ export function QADetailView({ page }: { page: QADetailPage }) {
     return () => page.keepToastClear(0);
   }, [page, bannerSpace]);
   const scroll = useRef<ScrollViewInstance>(null);
+  // Once the last answer brings 提交, the body scrolls it fully into view: after the layout
+  // has settled, since 提交 makes the last card (and so the pager's row) taller a frame or
+  // two later, and a scroll to the end made before that stops short of it. It keeps to the
+  // end as the content grows, until the person scrolls or 提交 goes.
+  const toEnd = useRef(false);
   useEffect(() => {
     const last = cards.at(-1);
     return last?.submitVisible.subscribe(() => {
-      if (last.submitVisible.value) requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
+      toEnd.current = last.submitVisible.value;
+      if (toEnd.current) requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
     });
   }, [cards]);
 
@@ -153,6 +160,10 @@ export function QADetailView({ page }: { page: QADetailPage }) {
           { marginTop: headerHeight, marginBottom: bannerSpace > 0 ? bannerSpace + insets.bottom : 0 },
         ]}
         contentContainerStyle={[styles.panel, { paddingBottom: bannerSpace > 0 ? 0 : insets.bottom }]}
+        onContentSizeChange={() => {
+          if (toEnd.current) scroll.current?.scrollToEnd({ animated: true });
+        }}
+        onScrollBeginDrag={() => (toEnd.current = false)}
         testID="test-body"
       >
         <View style={{ height: Math.max(0, 130 - headerHeight) }} />
