@@ -18,7 +18,13 @@ const devFiles = [
 ];
 
 // A screen's folder is its own: screens meet only through the screen table (screens.tsx).
-const screens = ['./src/pages/home.tsx', './src/pages/guide.tsx', './src/pages/qa_detail', './src/pages/report'];
+const screens = [
+  './src/pages/home.tsx',
+  './src/pages/guide.tsx',
+  './src/pages/types.tsx',
+  './src/pages/qa_detail',
+  './src/pages/report',
+];
 const screenFences = [
   ...screens.map((target) => ({
     target,
@@ -49,6 +55,12 @@ const completeTables = [
   'src/content/banks/banks_lookup.ts',
   'src/content/reports/report_list.ts',
 ];
+
+const tablesFence = {
+  target: './src',
+  from: completeTables.map((f) => `./${f}`),
+  message: 'The complete tables are for tests and tools; the app loads content on demand.',
+};
 
 // Content is data: only its two loaders (one bank, one report, on demand) use the kit.
 const contentLoaders = ['src/content/banks/bank_loader.ts', 'src/content/reports/report_content.ts'];
@@ -124,14 +136,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            ...fences,
-            {
-              target: './src',
-              from: completeTables.map((f) => `./${f}`),
-              message: 'The complete tables are for tests and tools; the app loads content on demand.',
-            },
-          ],
+          zones: [...fences, tablesFence],
         },
       ],
     },
@@ -145,11 +150,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...fences,
-            {
-              target: './src',
-              from: completeTables.map((f) => `./${f}`),
-              message: 'The complete tables are for tests and tools; the app loads content on demand.',
-            },
+            tablesFence,
             { target: './src/content', from: './src/kit', message: 'Content uses the kit only in its loaders.' },
           ],
         },

@@ -5,6 +5,7 @@ import { Easing, NativeModules, Text } from 'react-native';
 import { PageController } from './page_controller';
 import { PageArrived, PageAtRest, Pager } from './pager';
 import { settledPx, settleMs } from './pager_motion';
+
 import type { ReadonlyObservable } from '../../kit/observable';
 
 // React Native's Jest mock ends every native animation as finished after 16 ms and

@@ -16,6 +16,7 @@ import type { PageController } from './page_controller';
 import { PagerMotion } from './pager_motion';
 import { PagerRow } from './pager_row';
 import { useInert } from './use_inert';
+
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Observable, type ReadonlyObservable } from '../../kit/observable';
 

@@ -2,6 +2,7 @@ import { Easing } from 'react-native';
 
 import { PageController } from './page_controller';
 import { PagerMotion, settledPx, settleMs } from './pager_motion';
+
 import { Observable } from '../../kit/observable';
 
 // The standard ease: how far along a move is after a fraction of its time.

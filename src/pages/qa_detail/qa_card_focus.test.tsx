@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { PageArrived } from './pager';
 import { QACardItem } from './qa_card_item';
 import { QACardView } from './qa_card_view';
+
 import { Type } from '../../domain/qa_item';
 import { Observable } from '../../kit/observable';
 

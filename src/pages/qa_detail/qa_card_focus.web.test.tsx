@@ -3,6 +3,7 @@ import { act } from 'react';
 import { PageArrived } from './pager';
 import { QACardItem } from './qa_card_item';
 import { QACardView } from './qa_card_view';
+
 import { renderDom } from '../../../test/render_dom';
 import { Type } from '../../domain/qa_item';
 import { Observable } from '../../kit/observable';

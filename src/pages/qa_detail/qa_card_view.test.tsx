@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { PageAtRest } from './pager';
 import { QACardItem } from './qa_card_item';
 import { QACardView } from './qa_card_view';
+
 import { itemList28 } from '../../content/banks';
 import { Observable } from '../../kit/observable';
 import { MIN_TOUCH } from '../../kit/touch_target';

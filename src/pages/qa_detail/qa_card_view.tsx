@@ -5,6 +5,7 @@ import { AnswerButton } from './answer_button';
 import { PageArrived, PageAtRest } from './pager';
 import { focusQuestion, questionFocusProps } from './qa_card_focus';
 import type { QACardItem } from './qa_card_item';
+
 import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';

@@ -1,5 +1,6 @@
 import { PageController } from './page_controller';
 import { QADetailPage } from './qa_detail_page';
+
 import { type ScriptedBanner, ScriptedSdk } from '../../../test/scripted_sdk';
 import { startedManager } from '../../../test/started_manager';
 import { AdManager } from '../../ads/ad_manager';

@@ -5,6 +5,7 @@ import { PageController } from './page_controller';
 import { Pager } from './pager';
 import { settleMs } from './pager_motion';
 import { useInert } from './use_inert';
+
 import { renderDom } from '../../../test/render_dom';
 import { Observable } from '../../kit/observable';
 
