@@ -57,6 +57,8 @@ export const texts = {
     scroll: '详细报告',
     lock: '观看广告，解锁详细报告',
     notWatched: '看完广告才能解锁',
+    // The unlocked report's list of its sections, each a jump to its card.
+    index: '目录',
     leave: {
       title: '稍等一下',
       message: '客官，不看下详细报告再走吗？',
@@ -146,6 +148,8 @@ export const texts = {
   share: {
     brand: 'ZORIK性格测试',
     button: '分享结果',
+    // The web downloads the card: said once the file is on its way.
+    saved: '图片已保存',
     // The store the reader's phone has; the web page names both.
     invitation: {
       ios: '你是哪一型？在App Store搜索ZORIK，测测看',

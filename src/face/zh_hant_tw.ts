@@ -55,6 +55,8 @@ export const texts = {
     scroll: '詳細報告',
     lock: '觀看廣告，解鎖詳細報告',
     notWatched: '看完廣告才能解鎖',
+    // The unlocked report's list of its sections, each a jump to its card.
+    index: '目錄',
     leave: {
       title: '稍等一下',
       message: '客官，不看一下詳細報告再走嗎？',
@@ -144,6 +146,8 @@ export const texts = {
   share: {
     brand: 'ZORIK性格測試',
     button: '分享結果',
+    // The web downloads the card: said once the file is on its way.
+    saved: '圖片已儲存',
     // The store the reader's phone has; the web page names both.
     invitation: {
       ios: '你是哪一型？在App Store搜尋ZORIK，測測看',

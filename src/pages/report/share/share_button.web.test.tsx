@@ -5,6 +5,8 @@ import { drawResultCard } from './result_card_canvas.web';
 import { ShareButton } from './share_button';
 
 import { renderDom } from '../../../../test/render_dom';
+import { texts } from '../../../face/zh_hans';
+import { loadingOverlay } from '../../../kit/loading_overlay';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 
 jest.mock('./result_card_canvas.web', () => ({ drawResultCard: jest.fn() }));
@@ -51,6 +53,7 @@ beforeEach(() => {
   logged = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  loadingOverlay.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
   const nav = navigator as unknown as Share;
@@ -72,6 +75,8 @@ describe('sharing the result on the web', () => {
     expect(files.map((f) => [f.name, f.type, f.size])).toEqual([['ZORIK-INTJ.png', 'image/png', png.size]]);
     expect(canShare.mock.calls[0][0].files[0]).toBe(files[0]);
     expect(downloads).toEqual([]);
+    // The browser's own sheet says what became of it.
+    expect(loadingOverlay.toastText.value).toBeNull();
   });
 
   it.each<[string, Share]>([
@@ -84,6 +89,8 @@ describe('sharing the result on the web', () => {
     expect(urls.made).toEqual([png]);
     expect(downloads).toEqual([{ href: 'blob:card-1', download: 'ZORIK-INTJ.png' }]);
     expect(api.share ?? jest.fn()).not.toHaveBeenCalled();
+    // A download shows nothing on the page of its own: a short toast says the picture is saved.
+    expect(loadingOverlay.toastText.value).toBe(texts.share.saved);
     await act(() => jest.advanceTimersByTimeAsync(999));
     expect(urls.revoked).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -107,6 +114,7 @@ describe('sharing the result on the web', () => {
     await tap();
     expect(logged.mock.calls).toEqual([['The result could not be shared: Error: no 2D canvas']]);
     expect([share.mock.calls, downloads]).toEqual([[], []]);
+    expect(loadingOverlay.toastText.value).toBeNull();
   });
 
   it('takes a double tap as one request, and the next tap after the guard’s time as a new one', async () => {

@@ -4,6 +4,7 @@ import type { ResultCard } from './result_card';
 import { ResultSharer } from './result_share';
 
 import { texts } from '../../../face/texts';
+import { loadingOverlay } from '../../../kit/loading_overlay';
 import { TAP_GUARD_MS } from '../../../kit/tap_guard';
 import { NextButton } from '../../../ui/next_button';
 
@@ -31,6 +32,8 @@ function webSharer(card: ResultCard) {
         link.href = url;
         link.download = file.name;
         link.click();
+        // A download leaves no sign on the page: the person is told that the picture is saved.
+        loadingOverlay.toast(texts.share.saved);
         // The page keeps nothing: the address is given back once the download has begun.
         setTimeout(() => URL.revokeObjectURL(url), 1000);
       },
