@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LoadingOverlay, LoadingOverlayHost, placeClear } from './loading_overlay';
 
@@ -91,8 +90,8 @@ describe('the spinner and the toast keep off the bands the screen keeps clear', 
   const windowHeight = () => Dimensions.get('window').height;
 
   /** Where the box drawn in the row lies in the window, once it has been laid out `height` high. */
-  function placed(testID: string, height: number) {
-    fireEvent(screen.getByTestId(testID).children[0] as ReactTestInstance, 'layout', {
+  function placed(testID: string, box: string, height: number) {
+    fireEvent(screen.getByTestId(box), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
     });
     const { top, bottom } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -108,10 +107,10 @@ describe('the spinner and the toast keep off the bands the screen keeps clear', 
       overlay.keepClear.value = [{ top: middle - 25, bottom: middle + 25 }];
       overlay.show();
     });
-    const spinner = placed('loading-spinner', 76);
+    const spinner = placed('loading-spinner', 'spinner-box', 76);
     expect(spinner.bottom <= middle - 25 || spinner.top >= middle + 25).toBe(true);
     act(() => (overlay.keepClear.value = []));
-    expect(placed('loading-spinner', 76).top).toBe((windowHeight() - 76) / 2);
+    expect(placed('loading-spinner', 'spinner-box', 76).top).toBe((windowHeight() - 76) / 2);
   });
 
   it('a button where the toast would be: the toast just above it', () => {
@@ -123,7 +122,7 @@ describe('the spinner and the toast keep off the bands the screen keeps clear', 
       overlay.keepClear.value = [button];
       overlay.toast('看完广告才能解锁');
     });
-    const toast = placed('toast-row', 44);
+    const toast = placed('toast-row', 'toast-box', 44);
     expect(toast.bottom).toBeLessThanOrEqual(button.top);
     expect(toast.bottom).toBeGreaterThan(button.top - 20);
   });

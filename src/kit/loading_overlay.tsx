@@ -106,7 +106,11 @@ export function LoadingOverlayHost({
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loading-overlay">
       {spinner && (
         <View style={[styles.spinnerRow, { top: spinnerTop }]} testID="loading-spinner">
-          <View style={styles.spinnerBox} onLayout={(e) => setSpinnerSize(e.nativeEvent.layout.height)}>
+          <View
+            style={styles.spinnerBox}
+            testID="spinner-box"
+            onLayout={(e) => setSpinnerSize(e.nativeEvent.layout.height)}
+          >
             <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel={spinnerLabel} />
           </View>
         </View>
@@ -117,6 +121,7 @@ export function LoadingOverlayHost({
             style={styles.toast}
             accessibilityLiveRegion="polite"
             role="alert"
+            testID="toast-box"
             onLayout={(e) => setToastSize(e.nativeEvent.layout.height)}
           >
             <Text style={styles.toastText}>{toast}</Text>
