@@ -70,7 +70,8 @@ test('back while locked asks; 残忍拒绝 leaves the home screen alone on the s
   await takeTest(page, '28题体验版');
   await page.goBack();
   await expect(page.getByText('客官，不看下详细报告再走吗？')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '性格分析报告' })).toBeVisible();
+  // The report stays under the dialog (drawn, though out of the accessibility tree meanwhile).
+  await expect(page.getByTestId('report-scroll')).toBeVisible();
   await page.screenshot({ path: 'test-results/leave-dialog.png' });
   // A tap outside closes only the dialog.
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });

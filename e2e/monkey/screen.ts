@@ -78,7 +78,9 @@ export async function snapshot(page: Page): Promise<Snapshot> {
       const r = el.getBoundingClientRect();
       return !(r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth);
     };
-    const shown = (el: Element | null): el is HTMLElement => reachable(el) && !el.closest('[aria-hidden="true"]');
+    // What a modal layer hides from screen readers is still drawn under it: it counts as shown.
+    const shown = (el: Element | null): el is HTMLElement =>
+      reachable(el) && !el.closest('[aria-hidden="true"]:not([data-under-modal])');
     const all = (selector: string) => [...document.querySelectorAll(selector)];
     const byTestId = (id: string) => all(`[data-testid="${id}"]`).find(shown);
 
@@ -124,7 +126,9 @@ export async function snapshot(page: Page): Promise<Snapshot> {
     // Scrolled out of view, the report's head is still the report's: every text it draws counts.
     const reportTexts = report
       ? [...report.querySelectorAll('*')]
-          .filter((d) => d.children.length === 0 && rendered(d) && !d.closest('[aria-hidden="true"]'))
+          .filter(
+            (d) => d.children.length === 0 && rendered(d) && !d.closest('[aria-hidden="true"]:not([data-under-modal])'),
+          )
           .map((d) => d.textContent ?? '')
       : [];
     const reportBox = report?.getBoundingClientRect();

@@ -38,6 +38,9 @@ describe('the dialog on the web', () => {
     act(() => nav.showDialog({ title: '稍等一下', message: '…', actions: [{ label: '残忍拒绝', onPress: refused }] }));
     expect(document.activeElement?.textContent).toBe('稍等一下');
     expect(arrow.closest('[aria-hidden="true"]')).not.toBeNull();
+    // The barrier is the dialog's own: it stays reachable, and a tap on it closes.
+    const barrier = document.querySelector('[data-testid="dialog-barrier"]')!;
+    expect(barrier.closest('[inert]')).toBeNull();
     escape();
     expect(nav.dialog.value).toBeNull();
     // Escape closes the dialog as the barrier does: the person stays where they were.

@@ -56,7 +56,7 @@ export function ModalLayer({
   }, [onTop]);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} {...layerMark}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onClose}
@@ -68,6 +68,10 @@ export function ModalLayer({
     </View>
   );
 }
+
+// On the web, the layer's own element (data-modal-layer): what lies beside it is hidden
+// while it is open (use_modal_focus.web.ts), its barrier included in the layer.
+const layerMark = { dataSet: { modalLayer: 'true' } } as object;
 
 const styles = lazyStyles({
   // The toolkit's barrier colour: black at 54 %.

@@ -15,7 +15,9 @@ const hiddenBy = new Map<HTMLElement, number>();
 /** Hides everything beside the layer, up to the page, from screen readers and input; gives back the undo. */
 function hideOthers(root: HTMLElement): () => void {
   const hidden: HTMLElement[] = [];
-  for (let node: HTMLElement | null = root; node && node !== document.body; node = node.parentElement) {
+  // A dialog's or sheet's box lies in its layer beside the layer's barrier, which stays.
+  const layer = root.closest<HTMLElement>('[data-modal-layer]') ?? root;
+  for (let node: HTMLElement | null = layer; node && node !== document.body; node = node.parentElement) {
     const parent: HTMLElement | null = node.parentElement;
     if (!parent) break;
     for (const sibling of parent.children) {
@@ -26,6 +28,8 @@ function hideOthers(root: HTMLElement): () => void {
       if (count === 0) {
         sibling.setAttribute('aria-hidden', 'true');
         sibling.setAttribute('inert', '');
+        // Says why, for checks that tell what is drawn under a layer from what is gone.
+        sibling.setAttribute('data-under-modal', '');
       }
       hiddenBy.set(sibling, count + 1);
       hidden.push(sibling);
@@ -41,6 +45,7 @@ function hideOthers(root: HTMLElement): () => void {
       hiddenBy.delete(el);
       el.removeAttribute('aria-hidden');
       el.removeAttribute('inert');
+      el.removeAttribute('data-under-modal');
     }
   };
 }
