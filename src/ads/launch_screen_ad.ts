@@ -56,21 +56,6 @@ export class LaunchScreenAds {
     this._timer = setTimeout(() => this._endColdStart(), coldStartWaitMs);
   }
 
-  /** Home has been uncovered (the splash is gone). */
-  get uncovered(): boolean {
-    return this._uncovered;
-  }
-
-  /** The cold-start moment is still open: an ad that loads now is shown over the splash. */
-  get waiting(): boolean {
-    return this._cold === 'waiting';
-  }
-
-  /** The held ad, if any (fresh or not). */
-  get kept(): FullScreenAd | undefined {
-    return this._kept;
-  }
-
   /** Whether a fresh ad is held for the next return; while one is, a new load would only replace it. */
   holdsFresh(): boolean {
     return !!this._kept && !isStale(this._kept, this._deps.now());
