@@ -83,20 +83,28 @@ for (const scale of [1.5, 2]) {
     await page.screenshot({ path: `test-results/text-${scale}-last-question.png` });
     await page.getByRole('button', { name: '提交' }).click();
 
-    // The locked report: the strength block whole, clear of the lock's box, its text at 4.5:1 at least.
-    const block = page.getByTestId('locked-strengths');
+    // The locked report: the strength block whole (the locked report scrolls to each part of
+    // it), clear of the lock's box, its text at 4.5:1 at least.
+    const block = page.getByTestId('report-strengths');
     await expect(block).toBeVisible();
-    await expect(block).toBeInViewport({ ratio: 1 });
-    const box = (await page.getByTestId('lock-box').boundingBox())!;
     for (const pair of ['EI', 'SN', 'TF', 'JP']) {
-      const row = (await page.getByTestId(`strength-${pair}`).boundingBox())!;
-      expect(row.y >= box.y + box.height || row.y + row.height <= box.y).toBe(true);
+      const row = page.getByTestId(`strength-${pair}`);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toBeInViewport({ ratio: 1 });
+      const r = (await row.boundingBox())!;
+      const b = (await page.getByTestId('lock-box').boundingBox())!;
+      expect(r.y >= b.y + b.height || r.y + r.height <= b.y).toBe(true);
     }
+    await page.getByTestId('strength-caption').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('strength-caption')).toBeInViewport();
+    // The lock is in reach too, whole, right under the block.
+    await page.getByTestId('lock-box').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('lock-box')).toBeInViewport({ ratio: 1 });
     await expectTextsInside(page, ['EI', 'SN', 'TF', 'JP'].map((p) => `[data-testid="strength-${p}"]`).join(', '));
     const ratios = await page.evaluate(() => {
       const parse = (c: string) => c.match(/[\d.]+/g)!.map(Number);
       const out: { text: string; fg: number[]; bg: number[] }[] = [];
-      const block = document.querySelector('[data-testid="locked-strengths"]')!;
+      const block = document.querySelector('[data-testid="report-strengths"]')!;
       const card = block.querySelector('[data-testid="strength-block"]')!;
       for (const el of block.querySelectorAll('*')) {
         if (el.children.length || !el.textContent?.trim()) continue;

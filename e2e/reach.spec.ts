@@ -188,7 +188,8 @@ test.describe('double taps of a finger act once', () => {
     await lock(page).click();
     await page.getByRole('button', { name: '获得奖励' }).click();
     await page.getByRole('button', { name: '关闭' }).click();
-    const share = page.getByRole('button', { name: '分享结果' });
+    // The one after the last card (the other is under the strength block).
+    const share = page.getByRole('button', { name: '分享结果' }).last();
     await share.scrollIntoViewIfNeeded();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));

@@ -31,7 +31,7 @@ for (const [version, n] of [
     await page.getByRole('button', { name: '获得奖励' }).click();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(lock(page)).toHaveCount(0);
-    await expect(page.getByText('个性特征描述')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '个性特征描述' })).toBeVisible();
     // Scrollable now: the last card can be reached.
     const scroll = page.getByTestId('report-scroll');
     await scroll.evaluate((el) => {
@@ -62,7 +62,7 @@ test('with ads=nofill the report unlocks without an ad', async ({ page }) => {
   await lock(page).click();
   await expect(lock(page)).toHaveCount(0);
   await expect(adHeading(page)).toHaveCount(0);
-  await expect(page.getByText('个性特征描述')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个性特征描述' })).toBeVisible();
   await page.screenshot({ path: 'test-results/report-unlocked.png' });
 });
 

@@ -28,7 +28,9 @@ test('the strength block is legible on the locked report; 分享结果 comes wit
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('lock-overlay')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/report-head-unlocked.png' });
-  const share = page.getByRole('button', { name: '分享结果' });
+  // Under the strength block, and again after the last card.
+  await expect(page.getByRole('button', { name: '分享结果' })).toHaveCount(2);
+  const share = page.getByRole('button', { name: '分享结果' }).first();
   await share.scrollIntoViewIfNeeded();
   const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
   expect(download.suggestedFilename()).toMatch(/^ZORIK-[EI][SN][TF][JP]\.png$/);
@@ -40,4 +42,6 @@ test('the strength block is legible on the locked report; 分享结果 comes wit
   // As wide as ever, as tall as the whole summary needs.
   expect(png.readUInt32BE(16)).toBe(720);
   expect(png.readUInt32BE(20)).toBeGreaterThan(1080);
+  // The download shows nothing of itself on the page: a toast says so.
+  await expect(page.getByText('图片已保存')).toBeVisible();
 });

@@ -1,4 +1,5 @@
-import { Image, Pressable, View } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Pressable, View, type ViewInstance } from 'react-native';
 
 import { type BestFit, longerTestText, type Neighbour, shareLine } from './best_fit';
 
@@ -17,7 +18,18 @@ import { accentText, bodyText, questionText, white } from '../../ui/theme';
 // The view of best fit (best_fit.ts): the block on the report and the content of a pair's sheet.
 
 /** The strength block, its rows opening their sheets, and under it the longer test's offer. */
-export function BestFitBlock({ fit, onLongerTest }: { fit: BestFit; onLongerTest: () => void }) {
+export function BestFitBlock({
+  fit,
+  onLongerTest,
+  offerRef,
+  onOfferLayout,
+}: {
+  fit: BestFit;
+  onLongerTest: () => void;
+  /** The offer's button, for whoever keeps it clear (the report, of its toasts). */
+  offerRef?: Ref<ViewInstance>;
+  onOfferLayout?: () => void;
+}) {
   return (
     <>
       <StrengthBlock
@@ -26,6 +38,8 @@ export function BestFitBlock({ fit, onLongerTest }: { fit: BestFit; onLongerTest
       />
       {fit.longerTest !== undefined ? (
         <Pressable
+          ref={offerRef}
+          onLayout={onOfferLayout}
           role="button"
           accessibilityLabel={longerTestText}
           onPress={onLongerTest}

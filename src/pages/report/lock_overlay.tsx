@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, View, type ViewInstance } from 'react-native';
 
-import { BestFitBlock } from './best_fit_view';
 import { LockFade, LockIcon } from './lock_art';
 import { lockSvg } from './lock_svg';
 import type { ReportPage } from './report_page';
@@ -12,85 +10,81 @@ import { useDeliberateTap } from '../../kit/deliberate_tap';
 import { lazyStyles } from '../../kit/lazy_styles';
 import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
-import { StrengthBlock } from '../../ui/strength_block';
-import { columnMaxWidth } from '../../ui/theme';
+import { white } from '../../ui/theme';
 
 const lockAspect = 24 / 30;
 
-/** The gap between the lock's box and the strength block under it. */
-const blockGap = 12;
+/** How much of the first card shows under the fade. */
+const teaserHeight = 200;
+
+const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 /**
- * Over the locked report: the fade, the lock and its line; a tap anywhere starts the unlock
- * flow, and only a tap: a swipe, a drag or a long hold over it starts no ad. The strength block is drawn above the fade, just under the lock's box, so that no
- * part of it is hidden or faded on any screen: the head of the report puts it where the
- * box sits on a small phone.
+ * The locked part of the report, after its free head and the strength block: the lock and
+ * its line, then the opening of the first card under the fade. It fills the rest of the screen,
+ * and a tap on it starts the unlock flow, and only a tap: a swipe, a drag or a long hold
+ * starts no ad. Nothing above it is faded, so the block stays whole and legible on any
+ * screen, and it stands where it stands once unlocked.
  */
-export function LockOverlay({ page }: { page: ReportPage }) {
+export function LockOverlay({
+  page,
+  teaser,
+  boxRef,
+  onBoxLayout,
+}: {
+  page: ReportPage;
+  /** The first card, of which the opening shows; for the eye only, as the sections are the locked part. */
+  teaser?: ReactNode;
+  /** The lock's line, for whoever keeps it clear (the report, of the spinner). */
+  boxRef?: Ref<ViewInstance>;
+  onBoxLayout?: () => void;
+}) {
   const unlocked = useObservable(page.unlocked);
-  const [boxBottom, setBoxBottom] = useState<number | undefined>(undefined);
-  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const tap = useDeliberateTap(() => page.showRewardAd());
   if (unlocked) return null;
-  const strengths = page.strengths;
-  const blockWidth = Math.min(width - 20, columnMaxWidth);
-  const top = (boxBottom ?? 0) + blockGap;
-  // Where the block and its offer do not fit under the box (a small phone, large text), they scroll.
-  const maxHeight = areaHeight === undefined ? undefined : Math.max(0, areaHeight - top - insets.bottom - blockGap);
   // The icon takes the accent colour in place of its own, keeping its shape.
   const tinted = lockSvg.replace(/fill="(?!none)[^"]*"/g, `fill="${page.accentColor}"`);
   return (
-    <>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
-        {...tap}
-        accessibilityRole="button"
-        accessibilityLabel={texts.report.lock}
-        testID="lock-overlay"
-      >
-        <LockFade />
-        <View style={styles.center} pointerEvents="none">
-          <View
-            style={[styles.box, { borderColor: page.accentColor }]}
-            onLayout={(e) => setBoxBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
-            testID="lock-box"
-          >
-            <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
-            <Text style={[styles.text, { color: page.accentColor }]} maxFontSizeMultiplier={1.2}>
-              {texts.report.lock}
-            </Text>
-          </View>
-        </View>
-      </Pressable>
-      {strengths ? (
-        // Touches between its buttons go through to the lock, as everywhere else on the locked report.
+    <Pressable
+      style={styles.area}
+      {...tap}
+      accessibilityRole="button"
+      accessibilityLabel={texts.report.lock}
+      testID="lock-overlay"
+    >
+      <View style={styles.boxRow} pointerEvents="none">
         <View
-          style={[
-            styles.block,
-            { top, left: (width - blockWidth) / 2, width: blockWidth, maxHeight },
-            boxBottom === undefined && styles.unplaced,
-          ]}
-          pointerEvents={page.bestFit ? 'box-none' : 'none'}
-          testID="locked-strengths"
+          ref={boxRef}
+          style={[styles.box, { borderColor: page.accentColor }]}
+          onLayout={onBoxLayout}
+          testID="lock-box"
         >
-          {page.bestFit ? (
-            <ScrollView bounces={false} contentContainerStyle={styles.blockContent}>
-              <BestFitBlock fit={page.bestFit} onLongerTest={() => page.onLongerTest()} />
-            </ScrollView>
-          ) : (
-            <StrengthBlock strengths={strengths} />
-          )}
+          <LockIcon xml={tinted} height={30} width={30 * lockAspect} />
+          <Text style={[styles.text, { color: page.accentColor }]} maxFontSizeMultiplier={1.2}>
+            {texts.report.lock}
+          </Text>
+        </View>
+      </View>
+      {teaser ? (
+        <View style={styles.teaser} pointerEvents="none" {...hiddenFromReaders}>
+          {teaser}
+          <LockFade />
         </View>
       ) : null}
-    </>
+    </Pressable>
   );
 }
 
 const styles = lazyStyles({
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Down to the screen's bottom edge: a tap anywhere under the block is the lock's.
+  area: { flexGrow: 1, alignSelf: 'stretch', marginTop: 12, paddingBottom: 20 },
+  // Right under the block, so that it is in view wherever the block is.
+  boxRow: { alignItems: 'center', paddingHorizontal: 10 },
+  teaser: { maxHeight: teaserHeight, overflow: 'hidden', marginHorizontal: 10, marginTop: 16, borderRadius: 20 },
   box: {
     width: 300,
     borderWidth: 1,
@@ -100,10 +94,8 @@ const styles = lazyStyles({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: 'transparent',
+    // On the app's green: the line is as legible as it was over the white of the fade.
+    backgroundColor: white,
   },
   text: { fontSize: 20 },
-  block: { position: 'absolute' },
-  blockContent: { paddingBottom: 4 },
-  unplaced: { opacity: 0 },
 });

@@ -1,15 +1,34 @@
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { type TextInstance, View } from 'react-native';
+
+import { sectionFocusProps } from './section_focus';
 
 import { lazyStyles } from '../../kit/lazy_styles';
 import { Text } from '../../kit/scaled_text';
 import { accentColor, bodyText, white } from '../../ui/theme';
 
 /** One section of the detailed report: a band with its title, then its text. */
-export function ReportCard({ sectionTitle, sectionText }: { sectionTitle: string; sectionText: string }) {
+export function ReportCard({
+  sectionTitle,
+  sectionText,
+  titleRef,
+}: {
+  sectionTitle: string;
+  sectionText: string;
+  /** The title, for the index to move focus to. */
+  titleRef?: Ref<TextInstance>;
+}) {
   return (
     <View style={styles.card} testID="report-card">
       <View style={styles.band} testID="report-band">
-        <Text style={styles.bandTitle} role="heading" aria-level={2} maxFontSizeMultiplier={1.5}>
+        <Text
+          ref={titleRef}
+          style={styles.bandTitle}
+          role="heading"
+          aria-level={2}
+          maxFontSizeMultiplier={1.5}
+          {...sectionFocusProps}
+        >
           {sectionTitle}
         </Text>
       </View>
@@ -19,8 +38,8 @@ export function ReportCard({ sectionTitle, sectionText }: { sectionTitle: string
 }
 
 /** The card of a section, as an element, by the name the design gives it. */
-export function reportCard(sectionTitle: string, sectionText: string) {
-  return <ReportCard key={sectionTitle} sectionTitle={sectionTitle} sectionText={sectionText} />;
+export function reportCard(sectionTitle: string, sectionText: string, titleRef?: Ref<TextInstance>) {
+  return <ReportCard key={sectionTitle} sectionTitle={sectionTitle} sectionText={sectionText} titleRef={titleRef} />;
 }
 
 const styles = lazyStyles({

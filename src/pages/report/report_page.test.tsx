@@ -376,8 +376,10 @@ describe('the report view', () => {
     ['ISTP', 15],
     ['ISTJ', 14],
     ['ENFJ', 14],
-  ])('%s shows %i cards', (code, count) => {
-    render(<ReportView page={makeReport(undefined, undefined, code)} />);
+  ])('%s shows %i cards once unlocked', (code, count) => {
+    const page = makeReport(undefined, undefined, code);
+    page.unlocked.value = true;
+    render(<ReportView page={page} />);
     expect(screen.getAllByTestId('report-card', { includeHiddenElements: true })).toHaveLength(count);
   });
 
@@ -385,7 +387,9 @@ describe('the report view', () => {
     ['ENTJ', false],
     ['INTJ', true],
   ])('%s: a "工作中的劣势" card is there: %p', async (code, present) => {
-    render(<ReportView page={makeReport(undefined, undefined, code)} />);
+    const page = makeReport(undefined, undefined, code);
+    page.unlocked.value = true;
+    render(<ReportView page={page} />);
     await act(async () => {});
     const titles = screen.getAllByRole('heading', { includeHiddenElements: true }).map((h) => h.props.children);
     expect(titles.includes('工作中的劣势')).toBe(present);
@@ -397,18 +401,27 @@ describe('the report view', () => {
     expect(screen.getByText('ENTJ')).toBeTruthy();
     expect(screen.getByTestId('lock-overlay')).toBeTruthy();
     expect(screen.getByText('观看广告，解锁详细报告')).toBeTruthy();
-    expect(screen.getByTestId('report-scroll').props.scrollEnabled).toBe(false);
+    // Of the sections, only the first card's opening, for the eye: hidden from screen readers.
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    expect(screen.getAllByTestId('report-card', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByTestId('section-index', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('a tap on the lock starts the flow; the reward removes the lock and frees the scroll', () => {
+  it.each([
+    ['the lock', 'lock-overlay'],
+    ['the free head', 'report-head'],
+  ])('a tap on %s starts the flow; the reward removes the lock and brings every card', (_where, testID) => {
     const r = ad('rewarded', 'R');
-    const page = makeReport(r);
+    const page = makeReport(r, undefined, 'ENTJ');
     render(<ReportView page={page} />);
-    fireEvent.press(screen.getByTestId('lock-overlay'));
+    fireEvent.press(screen.getByTestId(testID));
     expect(r.shows).toBe(1);
     act(() => r.reward());
     expect(screen.queryByTestId('lock-overlay')).toBeNull();
-    expect(screen.getByTestId('report-scroll').props.scrollEnabled).toBe(true);
+    expect(screen.getAllByTestId('report-card')).toHaveLength(13);
+    // Unlocked, the head is no lock: a tap on it starts nothing.
+    fireEvent.press(screen.getByTestId('report-head'));
+    expect(sdk.loads).toHaveLength(0);
   });
 
   it('an unknown code shows empty texts, no cards and no image', () => {

@@ -10,14 +10,15 @@ import { type ReportContent, reports } from '../../content/reports/report_conten
 import type { QAType, TypeCode } from '../../domain/qa_item';
 import { type PairStrength, strengthsOf } from '../../domain/type_pairs';
 import { texts } from '../../face/texts';
-import { loadingOverlay } from '../../kit/loading_overlay';
+import { type Band, loadingOverlay } from '../../kit/loading_overlay';
 import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
 import { accentColor } from '../../ui/theme';
 
 export interface ReportServices {
   nav: Pick<typeof navigator, 'replaceAll' | 'pop' | 'push' | 'showDialog' | 'closeDialog'>;
-  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'>;
+  overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'> &
+    Partial<Pick<typeof loadingOverlay, 'keepClear'>>;
   ads: () => AdManager;
   /** The screen that takes the whole stack when the report is left. */
   home: () => Screen;
@@ -67,6 +68,8 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
   private _dialog: DialogOptions | undefined;
   /** The loading overlay's spinner is this screen's: only then may it dismiss it. */
   private _spinning = false;
+  /** The bands the overlay keeps clear are this screen's. */
+  private _keepingClear = false;
 
   constructor(
     readonly typeCode: TypeCode,
@@ -100,6 +103,17 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
     const guide = this._services.guide;
     if (longer === undefined || !guide || this._left) return;
     this._services.nav.push(guide(longer));
+  }
+
+  /**
+   * Where the lock's line and the longer test's offer are in the window: the spinner and the
+   * toast keep off them while the report is locked. None once unlocked or left.
+   */
+  keepClear(bands: readonly Band[]): void {
+    const keep = this._left || this.unlocked.value ? [] : bands;
+    if (keep.length === 0 && !this._keepingClear) return;
+    this._keepingClear = keep.length > 0;
+    this._services.overlay.keepClear?.set(keep);
   }
 
   /** The unlock flow: show a held ad, or load one. */
@@ -228,6 +242,7 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
     if (this._left) return;
     this._left = true;
     this._dismissSpinner();
+    this.keepClear([]);
     this.rewardedSlots.disposeAll();
   }
 
@@ -241,6 +256,7 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
     this.unlocked.value = true;
     // A load still under way (a second tap's) has nothing left to wait for.
     this._dismissSpinner();
+    this.keepClear([]);
     // A leave dialog opened meanwhile (a back press during the ad) has nothing left to ask.
     if (this._dialog) this._services.nav.closeDialog(this._dialog);
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { resultCardOf } from './result_card';
@@ -150,31 +150,27 @@ describe('the report with its strength block and share button', () => {
     }
   });
 
-  it('locked, the block is drawn above the fade just under the lock box; unlocked, in the head', async () => {
+  it('the block stands after the summary in the one element, locked and unlocked, never under the lock', async () => {
     const page = report({ E: 9, I: 3, S: 2, N: 10, T: 8, F: 4, J: 3, P: 9 });
     render(<ReportView page={page} />);
     await flush();
-    const layer = () => screen.getByTestId('locked-strengths', { includeHiddenElements: true });
-    expect(within(layer()).getByTestId('strength-block', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(screen.getByTestId('report-scroll')).queryByTestId('strength-block')).toBeNull();
-    // Placed once the box has been laid out: its top edge 12 under the box's bottom.
-    expect(StyleSheet.flatten(layer().props.style).opacity).toBe(0);
-    fireEvent(screen.getByTestId('lock-box', { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 10, y: 259, width: 300, height: 50 } },
-    });
-    expect(StyleSheet.flatten(layer().props.style)).toMatchObject({ top: 321, position: 'absolute' });
-    expect(StyleSheet.flatten(layer().props.style).opacity).toBeUndefined();
-    // Its rows are buttons; touches around them go through to the lock.
-    expect(layer().props.pointerEvents).toBe('box-none');
+    const head = screen.getByTestId('report-head');
+    const block = screen.getByTestId('report-strengths');
+    expect(within(head).getByTestId('report-strengths') === block).toBe(true);
+    expect(within(screen.getByTestId('lock-overlay')).queryByTestId('strength-block')).toBeNull();
+    expect(within(head).getByText(page.content.summary)).toBeTruthy();
+    const locked = screen.getByTestId('strength-block');
     act(() => {
       page.unlocked.value = true;
     });
     await flush();
-    expect(screen.queryByTestId('locked-strengths')).toBeNull();
-    expect(within(screen.getByTestId('report-scroll')).getByTestId('strength-block')).toBeTruthy();
+    // Unlocked, the very same views: nothing is drawn anew, so nothing moves.
+    expect(screen.getByTestId('report-head') === head).toBe(true);
+    expect(screen.getByTestId('strength-block') === locked).toBe(true);
+    expect(screen.queryByTestId('lock-overlay')).toBeNull();
   });
 
-  it('"分享结果" appears only once unlocked, and a press shares one PNG and removes it', async () => {
+  it('"分享结果" appears only once unlocked, under the block and after the last card, and a press shares one PNG and removes it', async () => {
     const page = report({ E: 9, I: 3, S: 2, N: 10, T: 8, F: 4, J: 3, P: 9 });
     render(<ReportView page={page} />);
     await flush();
@@ -187,8 +183,11 @@ describe('the report with its strength block and share button', () => {
       cb(0);
       return 0;
     });
-    fireEvent.press(screen.getByText('分享结果'));
-    fireEvent.press(screen.getByText('分享结果'));
+    // One just under the strength block, with the index; one after the last card.
+    expect(screen.getAllByText('分享结果')).toHaveLength(2);
+    const near = within(screen.getByTestId('report-tools')).getByText('分享结果');
+    fireEvent.press(near);
+    fireEvent.press(near);
     await flush();
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
     expect(Sharing.shareAsync).toHaveBeenCalledWith(
