@@ -70,7 +70,7 @@ for (const { face, t, path, locale, suffix, sample } of [
         face === 'Taiwan' ? 'zh-Hant-TW' : 'zh-Hant-HK',
       );
       expect(t.home.title).toBe('ZORIK測試');
-      await expect(page.getByText(sample)).toBeVisible();
+      await expect(page.getByRole('heading', { name: sample })).toBeVisible();
       const content = scripts.filter((s) => contentChunk.test(s));
       expect(content).toEqual([
         expect.stringMatching(new RegExp(`/item_list_28_${suffix}-`)),

@@ -38,7 +38,7 @@ for (const [version, n] of [
       const inner = el.querySelector('div') ?? el;
       (el.scrollHeight > el.clientHeight ? el : inner).scrollTop = 100_000;
     });
-    await expect(page.getByText('功能运用')).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: '功能运用' })).not.toBeInViewport();
     expect(errors).toEqual([]);
   });
 }

@@ -24,7 +24,7 @@ export const closeNote = texts.strength.closeNote;
 /**
  * How clearly each of the four pairs was decided: both letters with their names, the share
  * of answers on each side, and a two-sided bar with the chosen side in the accent colour.
- * A white card with dark text, so that it stays legible under the lock's fade.
+ * A white card with dark text, legible on the report's green and on the shared card.
  */
 export function StrengthBlock({
   strengths,
