@@ -1,5 +1,5 @@
 import * as Sharing from 'expo-sharing';
-import { createRef, useState } from 'react';
+import { createRef } from 'react';
 import { Image, View, type ViewInstance } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
@@ -36,8 +36,18 @@ function nativeShare() {
   return { card, sharer };
 }
 
+// One sharer per card (the report makes one card per visit): its buttons, under the strength
+// block and at the end, share one guard, so two presses across them make one picture.
+const shares = new WeakMap<Card, ReturnType<typeof nativeShare>>();
+
+function shareFor(content: Card): ReturnType<typeof nativeShare> {
+  let share = shares.get(content);
+  if (!share) shares.set(content, (share = nativeShare()));
+  return share;
+}
+
 export function ShareButton({ card: content }: { card: Card }) {
-  const [{ card, sharer }] = useState(nativeShare);
+  const { card, sharer } = shareFor(content);
   // Drawn off screen for as long as a share runs.
   const drawing = useObservable(sharer.busy);
   return (

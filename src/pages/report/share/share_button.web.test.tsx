@@ -66,7 +66,8 @@ describe('sharing the result on the web', () => {
     const share = jest.fn().mockResolvedValue(undefined);
     const canShare = jest.fn().mockReturnValue(true);
     const { downloads } = browser({ canShare, share });
-    renderDom(<ShareButton card={card} />);
+    // A card of its own: a report makes one per visit, and the sharer goes with it.
+    renderDom(<ShareButton card={{ ...card }} />);
     await tap();
     expect(draw.mock.calls).toEqual([[card]]);
     expect(share).toHaveBeenCalledTimes(1);
@@ -84,7 +85,8 @@ describe('sharing the result on the web', () => {
     ['cannot share files', { canShare: jest.fn(() => false), share: jest.fn() }],
   ])('downloads the card where the browser %s, and gives its address back a second later', async (_what, api) => {
     const { urls, downloads } = browser(api);
-    renderDom(<ShareButton card={card} />);
+    // A card of its own: a report makes one per visit, and the sharer goes with it.
+    renderDom(<ShareButton card={{ ...card }} />);
     await tap();
     expect(urls.made).toEqual([png]);
     expect(downloads).toEqual([{ href: 'blob:card-1', download: 'ZORIK-INTJ.png' }]);
@@ -100,7 +102,8 @@ describe('sharing the result on the web', () => {
   it('says nothing when the person closes the share sheet', async () => {
     const share = jest.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
     browser({ canShare: jest.fn(() => true), share });
-    renderDom(<ShareButton card={card} />);
+    // A card of its own: a report makes one per visit, and the sharer goes with it.
+    renderDom(<ShareButton card={{ ...card }} />);
     await tap();
     expect(share).toHaveBeenCalledTimes(1);
     expect(logged).not.toHaveBeenCalled();
@@ -110,7 +113,8 @@ describe('sharing the result on the web', () => {
     draw.mockRejectedValue(new Error('no 2D canvas'));
     const share = jest.fn();
     const { downloads } = browser({ canShare: jest.fn(() => true), share });
-    renderDom(<ShareButton card={card} />);
+    // A card of its own: a report makes one per visit, and the sharer goes with it.
+    renderDom(<ShareButton card={{ ...card }} />);
     await tap();
     expect(logged.mock.calls).toEqual([['The result could not be shared: Error: no 2D canvas']]);
     expect([share.mock.calls, downloads]).toEqual([[], []]);
@@ -119,7 +123,8 @@ describe('sharing the result on the web', () => {
 
   it('takes a double tap as one request, and the next tap after the guard’s time as a new one', async () => {
     const { downloads } = browser({});
-    renderDom(<ShareButton card={card} />);
+    // A card of its own: a report makes one per visit, and the sharer goes with it.
+    renderDom(<ShareButton card={{ ...card }} />);
     await tap();
     await act(() => jest.advanceTimersByTimeAsync(100));
     await tap();
@@ -130,10 +135,28 @@ describe('sharing the result on the web', () => {
     expect(downloads).toHaveLength(2);
   });
 
+  it('the report’s two buttons share one guard: a press on each makes one picture', async () => {
+    const { downloads } = browser({});
+    const visit = { ...card };
+    renderDom(
+      <>
+        <ShareButton card={visit} />
+        <ShareButton card={visit} />
+      </>,
+    );
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('[role="button"]')];
+    await act(async () => first!.click());
+    await act(async () => second!.click());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(downloads).toHaveLength(1);
+  });
+
   it('after a failure, the next tap once the guard’s time has passed tries again', async () => {
     draw.mockRejectedValueOnce(new Error('the card could not be drawn'));
     const { downloads } = browser({});
-    renderDom(<ShareButton card={card} />);
+    // A card of its own: a report makes one per visit, and the sharer goes with it.
+    renderDom(<ShareButton card={{ ...card }} />);
     await tap();
     await act(() => jest.advanceTimersByTimeAsync(TAP_GUARD_MS));
     await tap();

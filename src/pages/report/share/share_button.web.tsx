@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import type { ResultCard } from './result_card';
 import { ResultSharer } from './result_share';
 
@@ -44,7 +42,17 @@ function webSharer(card: ResultCard) {
   );
 }
 
+// One sharer per card (the report makes one card per visit): its buttons, under the strength
+// block and at the end, share one guard, so two presses across them make one picture.
+const sharers = new WeakMap<ResultCard, ResultSharer<Blob>>();
+
+function sharerFor(card: ResultCard): ResultSharer<Blob> {
+  let sharer = sharers.get(card);
+  if (!sharer) sharers.set(card, (sharer = webSharer(card)));
+  return sharer;
+}
+
 export function ShareButton({ card }: { card: ResultCard }) {
-  const sharer = useMemo(() => webSharer(card), [card]);
+  const sharer = sharerFor(card);
   return <NextButton label={texts.share.button} onPressed={() => void sharer.share()} />;
 }
