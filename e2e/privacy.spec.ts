@@ -17,7 +17,8 @@ test('a complete journey stores nothing and talks to no other host', async ({ pa
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('heading', { name: '个性特征描述' })).toBeVisible();
   // Sharing the result draws and downloads its card, and keeps nothing.
-  const share = page.getByRole('button', { name: '分享结果' });
+  // The one at the end of the report (another comes under the strength block).
+  const share = page.getByRole('button', { name: '分享结果' }).last();
   await share.scrollIntoViewIfNeeded();
   await Promise.all([page.waitForEvent('download'), share.click()]);
   await page.goBack();
