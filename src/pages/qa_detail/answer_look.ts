@@ -5,7 +5,16 @@ import { outlineGrey, pressedBlueFill, primaryBlue, questionText } from '../../u
 export interface AnswerButtonProps {
   label: string;
   selected: boolean;
-  onTap: () => void;
+  /** The option was tapped: true when the card took the answer (its page takes answers). */
+  onTap: () => boolean;
+}
+
+/** When the parts of an answer happen, each in a frame of its own (`answer_frames`). */
+export interface AnswerFrames {
+  /** The model's look of the choice (the options' render). */
+  look: (run: () => void) => void;
+  /** The rest: the answer kept, its console line, the move to the next question. */
+  rest: (run: () => void) => void;
 }
 
 // The options are drawn 36 high; a finger gets 44.

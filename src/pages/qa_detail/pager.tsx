@@ -59,11 +59,15 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
   const [moving, setMoving] = useState(false);
   const motion = useMemo(() => new PagerMotion(controller), [controller]);
   useEffect(() => () => motion.dispose(), [motion]);
+  // At the arrival the counter names the page at once; the pager's own render (the page's
+  // flags, its focus, its neighbours) follows in a render that yields to the frames.
   const arrive = useCallback(
     (page: number) => {
-      setMoving(false);
-      setResting(page);
       motion.arrive(page);
+      startTransition(() => {
+        setMoving(false);
+        setResting(page);
+      });
     },
     [motion],
   );

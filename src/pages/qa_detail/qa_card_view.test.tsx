@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PageAtRest } from './pager';
 import { QACardItem } from './qa_card_item';
@@ -12,14 +12,26 @@ const item = itemList28[0]!;
 const blue = '#2196F3';
 const grey = '#9E9E9E';
 
+/** A phone's frames: the look at the tap, the rest when a test runs the frames after it. */
+function heldFrames() {
+  const queue: (() => void)[] = [];
+  return {
+    look: (run: () => void) => run(),
+    rest: (run: () => void) => void queue.push(run),
+    flush: () => act(() => queue.splice(0).forEach((run) => run())),
+  };
+}
+
 function renderCard(isLast: boolean, atRest = true) {
   const calls = { answer: [] as number[], previous: 0, submit: 0 };
+  const frames = heldFrames();
   const card = new QACardItem(
     item,
     (o) => calls.answer.push(o),
     () => calls.previous++,
     () => calls.submit++,
     isLast,
+    frames,
   );
   const atRestState = new Observable(atRest);
   const view = render(
@@ -27,7 +39,11 @@ function renderCard(isLast: boolean, atRest = true) {
       <QACardView card={card} />
     </PageAtRest.Provider>,
   );
-  return { card, calls, view, atRestState };
+  const tap = (text: string) => {
+    fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
+    frames.flush();
+  };
+  return { card, calls, view, atRestState, frames, tap };
 }
 
 const border = (label: string) => {
@@ -48,10 +64,10 @@ describe('QACardView', () => {
   });
 
   it('choosing A then B leaves B selected and reports 0 then 1', () => {
-    const { calls } = renderCard(false);
-    fireEvent.press(screen.getByText(item.options[0]));
+    const { calls, tap } = renderCard(false);
+    tap(item.options[0]);
     expect([border(item.options[0]), border(item.options[1])]).toEqual([blue, grey]);
-    fireEvent.press(screen.getByText(item.options[1]));
+    tap(item.options[1]);
     expect([border(item.options[0]), border(item.options[1])]).toEqual([grey, blue]);
     expect(calls.answer).toEqual([0, 1]);
     expect(screen.getByRole('radio', { name: item.options[1] }).props.accessibilityState).toMatchObject({
@@ -63,9 +79,9 @@ describe('QACardView', () => {
     [false, 0],
     [true, 1],
   ])('on a card with isLast=%s a choice shows %i submit buttons', (isLast, count) => {
-    const { calls } = renderCard(isLast);
-    fireEvent.press(screen.getByText(item.options[0]));
-    fireEvent.press(screen.getByText(item.options[1]));
+    const { calls, tap } = renderCard(isLast);
+    tap(item.options[0]);
+    tap(item.options[1]);
     expect(screen.queryAllByText('提交')).toHaveLength(count);
     if (count) {
       fireEvent.press(screen.getByText('提交'));
@@ -80,8 +96,8 @@ describe('QACardView', () => {
   });
 
   it('keeps its selection when its view is unmounted and mounted again', () => {
-    const { card, view } = renderCard(false);
-    fireEvent.press(screen.getByText(item.options[1]));
+    const { card, view, tap } = renderCard(false);
+    tap(item.options[1]);
     view.unmount();
     render(<QACardView card={card} />);
     expect(border(item.options[1])).toBe(blue);
@@ -97,17 +113,41 @@ describe('QACardView', () => {
 });
 
 describe('a card whose page is not at rest', () => {
-  it.each([
-    ['an option', () => fireEvent.press(screen.getByText(item.options[0], { includeHiddenElements: true }))],
-    ['上一题', () => fireEvent.press(screen.getByText('上一题', { includeHiddenElements: true }))],
-  ])('takes no tap on %s, and takes it once the page has arrived', (_name, tap) => {
-    const { calls, atRestState } = renderCard(false, false);
-    tap();
+  it.each([item.options[0], '上一题'])('takes no tap on %s, and takes it once the page has arrived', (text) => {
+    const { calls, atRestState, tap } = renderCard(false, false);
+    tap(text);
     expect(calls).toEqual({ answer: [], previous: 0, submit: 0 });
     atRestState.value = true;
-    tap();
+    tap(text);
     expect(calls.answer.length + calls.previous).toBe(1);
   });
+});
+
+describe('an answer over the frames after its tap', () => {
+  it('shows the choice first and answers once the frames after it have run', () => {
+    const { calls, frames } = renderCard(true);
+    fireEvent.press(screen.getByText(item.options[1]));
+    // The phone's look is the tap's own render; nothing else has happened yet.
+    expect([border(item.options[0]), border(item.options[1])]).toEqual([grey, blue]);
+    expect(calls.answer).toEqual([]);
+    expect(screen.queryByText('提交')).toBeNull();
+    frames.flush();
+    expect(calls.answer).toEqual([1]);
+    expect(screen.getByText('提交')).toBeTruthy();
+  });
+
+  it.each([item.options[0], item.options[1], '上一题'])(
+    'takes no tap on %s while the answer is on its way, and takes it after',
+    (text) => {
+      const { calls, frames, tap } = renderCard(false);
+      fireEvent.press(screen.getByText(item.options[0]));
+      fireEvent.press(screen.getByText(text));
+      frames.flush();
+      expect(calls).toEqual({ answer: [0], previous: 0, submit: 0 });
+      tap(text);
+      expect(calls.answer.length + calls.previous).toBe(2);
+    },
+  );
 });
 
 describe('touch areas', () => {

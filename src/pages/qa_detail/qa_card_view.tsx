@@ -14,24 +14,27 @@ import { NextButton } from '../../ui/next_button';
 import { cardGlass, questionText } from '../../ui/theme';
 
 /**
- * Runs a handler only while the card's page is at rest. The guard reads the page's state at
+ * Runs a handler only while the card's page is at rest and no answer of the card is still on
+ * its way (a second tap before the move has started). The guard reads the page's state at
  * the tap, so a page change re-renders nothing, and it is one function for the card's life,
- * so the memoised buttons keep their handlers.
+ * so the memoised buttons keep their handlers. True when the handler ran.
  */
-function useAtRestGuard(): (run: () => void) => void {
+function useAtRestGuard(card: QACardItem): (run: () => void) => boolean {
   const atRest = useContext(PageAtRest);
   return useCallback(
     (run: () => void) => {
-      if (atRest.value) run();
+      if (!atRest.value || card.answering) return false;
+      run();
+      return true;
     },
-    [atRest],
+    [atRest, card],
   );
 }
 
 function Options({ card }: { card: QACardItem }) {
   const selected = useObservable(card.selectedIndex);
   // Only the page at rest takes an answer: a tap can never answer a question not yet shown.
-  const guard = useAtRestGuard();
+  const guard = useAtRestGuard(card);
   const chooseA = useCallback(() => guard(() => card.choose(0)), [card, guard]);
   const chooseB = useCallback(() => guard(() => card.choose(1)), [card, guard]);
   return (
@@ -45,8 +48,8 @@ function Options({ card }: { card: QACardItem }) {
 
 function SubmitArea({ card }: { card: QACardItem }) {
   const visible = useObservable(card.submitVisible);
-  const guard = useAtRestGuard();
-  const onSubmit = useCallback(() => guard(card.onSubmit), [card, guard]);
+  const guard = useAtRestGuard(card);
+  const onSubmit = useCallback(() => void guard(card.onSubmit), [card, guard]);
   if (!visible) return null;
   return (
     <>
@@ -76,8 +79,8 @@ function useFocusOnArrival() {
 export function QACardView({ card }: { card: QACardItem }) {
   console.log('重新build');
   const question = useFocusOnArrival();
-  const guard = useAtRestGuard();
-  const onPrevious = useCallback(() => guard(card.onPrevious), [card, guard]);
+  const guard = useAtRestGuard(card);
+  const onPrevious = useCallback(() => void guard(card.onPrevious), [card, guard]);
   return (
     <View style={styles.page}>
       <View style={styles.card}>
