@@ -160,9 +160,23 @@ if (f.pageAnimation) {
     `${a.framesPerChange.median} (${a.framesPerChange.min}–${a.framesPerChange.max})`,
   ]);
   rows.push([`Page change: frames on time (≤ ${round(ON_TIME_MS)} ms)`, pct(a.onTimePercent)]);
-  rows.push(['Page change: longest frame', ms(a.longestFrameMs)]);
+  rows.push(['Page change: longest frame of a run', ms(a.longestFrameMs)]);
+  const c = a.longestFramePerChangeMs;
+  rows.push([
+    `Page change: longest frame of a change (${c.count} changes)`,
+    `median ${round(c.median)} ms, max ${round(c.max)} ms; ${c.oneVsync} within one vsync, ${c.twoVsyncs} within two`,
+  ]);
+  rows.push([
+    'After the arrival: longest frame (250 ms, not judged)',
+    `median ${round(a.afterArrivalMs.median)} ms, max ${round(a.afterArrivalMs.max)} ms`,
+  ]);
   targets.push(target('Frames on time ≥ 95 %', a.onTimePercent.median >= 95, pct(a.onTimePercent)));
-  targets.push(target('Longest frame ≤ 50 ms', a.longestFrameMs.median <= 50, ms(a.longestFrameMs)));
+  targets.push(
+    target('Longest frame of a change ≤ 17 ms at the median', c.median <= 17, `${round(c.median)} ms over ${c.count}`),
+  );
+  targets.push(
+    target('Longest frame of a change ≤ 33 ms in every change', c.max <= 33, `${round(c.max)} ms at the worst`),
+  );
 }
 if (f.openTest) {
   for (const v of VERSIONS) rows.push([`Open the ${v.key}-question test`, ms(f.openTest[v.key])]);
@@ -212,7 +226,10 @@ if (f.bundle) {
     `${kb(b.webJsBytes)} / ${kb(b.webJsGzipBytes)} / ${kb(b.webJsGzip6Bytes)}`,
   ]);
   rows.push(['Web JS on demand (gzip -9)', `${kb(b.webJsOnDemandGzipBytes)} in ${b.webJsOnDemandFiles} chunk(s)`]);
-  rows.push(['Android Hermes bundle', kb(b.androidHbcBytes)]);
+  rows.push([
+    'Android Hermes bundle (floor app)',
+    `${kb(b.androidHbcBytes)} (floor ${kb(b.floorAndroidHbcBytes)}), ${round(b.androidHbcBytes / b.floorAndroidHbcBytes, 2)}×`,
+  ]);
   rows.push(['iOS Hermes bundle', kb(b.iosHbcBytes)]);
   rows.push(['Assets', kb(b.assetsBytes)]);
   targets.push(target('Web JS at start ≤ 340 KB gzip', b.webJsGzipBytes <= 340 * 1024, kb(b.webJsGzipBytes)));
@@ -240,8 +257,8 @@ if (f.lighthouse) {
   targets.push(target("Lighthouse TBT ≤ floor's", l.ours.tbtMs.median <= l.floor.tbtMs.median, vs('tbtMs', msv)));
   targets.push(
     target(
-      "JS before the home is interactive ≤ 1.15 × floor's",
-      l.ratios.jsBeforeInteractiveBytes <= 1.15,
+      "JS before the home is interactive ≤ 1.10 × floor's",
+      l.ratios.jsBeforeInteractiveBytes <= 1.1,
       vs('jsBeforeInteractiveBytes', kb),
     ),
   );

@@ -9,8 +9,9 @@ export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 export const MEMORY_RUNS = Math.max(1, Number(process.env.BENCH_MEMORY_RUNS ?? 5));
 // Pages prepared (or, for memory, run) at once; every timing itself is taken alone.
 export const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 8));
-// Lighthouse runs of each app (after one uncounted warm-up run each); a run takes some 8 s.
-export const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+// Lighthouse runs of each app (after one uncounted warm-up run each); a run takes some 8 s. The
+// blocking time moves by 60 to 100 ms from run to run for either app: five make its median steady.
+export const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,anim,open,report,memory,size,lighthouse').split(','));
 export const REUSE = process.env.BENCH_NO_EXPORT === '1';
 // Lighthouse's results of the counted runs, to open in its viewer.

@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import {
   BROWSER_ARGS,
   executablePath,
+  FRAME_MS,
   HEAP_DIR,
   MEMORY_RUNS,
   ON_TIME_MS,
@@ -20,6 +21,7 @@ import {
   VERSIONS,
 } from './config.mjs';
 import { answer, newPage, openGuide, openHome, openTest, pressToVisible, settle } from './driver.mjs';
+import { FLOOR_OUT, exportFloor } from './lighthouse.mjs';
 import { answersFor, filesUnder, round, run, stats } from './util.mjs';
 
 export async function figureStart() {
@@ -42,6 +44,10 @@ export async function figureStart() {
 export async function figureAnim() {
   const ANSWERS = 20;
   const perRun = { onTimeShare: [], longestFrameMs: [], framesPerChange: [] };
+  // Every change's longest frame, over all runs; and the longest frame in the 250 ms after each
+  // arrival (the pager's own render, focus, the neighbours' mount), shown but not judged.
+  const perChange = [];
+  const afterArrival = [];
   const late = {};
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage();
@@ -73,6 +79,14 @@ export async function figureAnim() {
       const after = frames.find((t) => t >= arrivedAt);
       const inChange = frames.filter((t) => t >= before && t <= after);
       delivered.push(inChange.filter((t) => t > start).length);
+      let longestOfChange = 0;
+      for (let j = 1; j < inChange.length; j++)
+        longestOfChange = Math.max(longestOfChange, inChange[j] - inChange[j - 1]);
+      perChange.push(longestOfChange);
+      const settling = frames.filter((t) => t >= (after ?? arrivedAt) && t <= arrivedAt + 250);
+      let longestAfter = 0;
+      for (let j = 1; j < settling.length; j++) longestAfter = Math.max(longestAfter, settling[j] - settling[j - 1]);
+      afterArrival.push(longestAfter);
       for (let j = 1; j < inChange.length; j++) {
         const d = inChange[j] - inChange[j - 1];
         total++;
@@ -92,10 +106,19 @@ export async function figureAnim() {
     perRun.framesPerChange.push(stats(delivered).median);
     await context.close();
   }
+  // Measured deltas of one vsync are 16.6 to 16.8 ms, of two 33.3 to 33.4.
+  const within = (vsyncs) => perChange.filter((d) => d <= vsyncs * FRAME_MS + 0.5).length;
   return {
     framesPerChange: stats(perRun.framesPerChange),
     onTimePercent: stats(perRun.onTimeShare),
     longestFrameMs: stats(perRun.longestFrameMs),
+    longestFramePerChangeMs: {
+      ...stats(perChange),
+      count: perChange.length,
+      oneVsync: within(1),
+      twoVsyncs: within(2),
+    },
+    afterArrivalMs: stats(afterArrival),
     lateFramesByPlace: late,
   };
 }
@@ -320,6 +343,7 @@ export function figureSize() {
     for (const p of ['android', 'ios']) {
       run('npx', ['expo', 'export', '--clear', '--platform', p, '--output-dir', `dist-bench-${p}`]);
     }
+    exportFloor('android');
   }
   // What the page loads at start (the entry bundle) apart from what it loads on demand
   // (chunks reached only by import(), such as the result card's drawing).
@@ -331,9 +355,9 @@ export function figureSize() {
   const gzip = js.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 9 }).length, 0);
   const gzip6 = js.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 6 }).length, 0);
   const onDemandGzip = onDemand.reduce((s, p) => s + gzipSync(readFileSync(p), { level: 9 }).length, 0);
-  const hbc = (p) => {
-    const files = filesUnder(`dist-bench-${p}`, (f) => f.endsWith('.hbc'));
-    if (!files.length) throw new Error(`no .hbc file under dist-bench-${p}`);
+  const hbc = (p, dir = `dist-bench-${p}`) => {
+    const files = filesUnder(dir, (f) => f.endsWith('.hbc'));
+    if (!files.length) throw new Error(`no .hbc file under ${dir}`);
     return files.reduce((s, f) => s + statSync(f).size, 0);
   };
   const assets = filesUnder('assets').reduce((s, p) => s + statSync(p).size, 0);
@@ -344,6 +368,8 @@ export function figureSize() {
     webJsOnDemandGzipBytes: onDemandGzip,
     webJsOnDemandFiles: onDemand.length,
     androidHbcBytes: hbc('android'),
+    // The floor app's, built beside ours: what React Native, Expo and Firebase cost by themselves.
+    floorAndroidHbcBytes: hbc('android', `${FLOOR_OUT}-android`),
     iosHbcBytes: hbc('ios'),
     assetsBytes: assets,
   };

@@ -96,9 +96,15 @@ export function instruments() {
    * requestAnimationFrame, where reading the boxes lays the frame out, so the time read just
    * after includes the frame's style and layout (not its paint, a few ms).
    */
-  b.waitVisible = (kind, arg) =>
+  b.waitVisible = (kind, arg, until) =>
     new Promise((resolve) => {
+      let over = false;
+      until?.then(() => {
+        over = true;
+        resolve(undefined);
+      });
       const check = () => {
+        if (over) return;
         if (conditions[kind](arg)) resolve(performance.now());
         else requestAnimationFrame(check);
       };
@@ -108,7 +114,9 @@ export function instruments() {
   // uncovered (the splash waits for the launch-screen ad's outcome), and when a launch-screen
   // ad shows over the splash instead.
   b.startup = b.waitVisible('uncovered', ['28题体验版', '48题通用版', '93题完整版']);
-  b.launchAd = b.waitVisible('texts', ['示例广告']);
+  // Home uncovered first means no ad came over the splash: the watch ends there, rather than
+  // walking the page's text in every frame for the rest of the page's life.
+  b.launchAd = b.waitVisible('texts', ['示例广告'], b.startup);
   /** The centre of the visible element with this text or test id, for a touch. */
   b.centre = (kind, arg) => {
     const el = kind === 'text' ? textElement(arg) : document.querySelector(`[data-testid="${arg}"]`);

@@ -12,15 +12,18 @@ import { round, stats } from './util.mjs';
 export const FLOOR_DIR = 'bench/floor';
 export const FLOOR_OUT = 'dist-bench-floor';
 
-/** Exports the floor app with the repository's Expo CLI (npx from bench/floor would look for its own). */
-export function exportFloor() {
+/**
+ * Exports the floor app with the repository's Expo CLI (npx from bench/floor would look for its
+ * own): the web export for Lighthouse into `dist-bench-floor`, a phone's into `dist-bench-floor-<platform>`.
+ */
+export function exportFloor(platform = 'web') {
   const expo = resolve('node_modules/.bin/expo');
-  const out = resolve(FLOOR_OUT);
-  const r = spawnSync(expo, ['export', '--clear', '--platform', 'web', '--output-dir', out], {
+  const out = resolve(platform === 'web' ? FLOOR_OUT : `${FLOOR_OUT}-${platform}`);
+  const r = spawnSync(expo, ['export', '--clear', '--platform', platform, '--output-dir', out], {
     cwd: FLOOR_DIR,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (r.status !== 0) throw new Error(`the floor app's export failed (${FLOOR_DIR})`);
+  if (r.status !== 0) throw new Error(`the floor app's ${platform} export failed (${FLOOR_DIR})`);
 }
 
 /**
