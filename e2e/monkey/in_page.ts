@@ -105,3 +105,12 @@ export function takeRecords(page: Page): Promise<{ presses: (number | null)[]; a
     return { presses: (w.__presses ?? []).splice(0), arrivals: (w.__arrivals ?? []).splice(0) };
   });
 }
+
+/** Resolves once three frames have been drawn and the tasks after them have run. */
+export function answerFramesRun(): Promise<void> {
+  return new Promise((resolve) => {
+    let frames = 3;
+    const next = () => (frames-- > 0 ? requestAnimationFrame(() => setTimeout(next, 0)) : resolve());
+    next();
+  });
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseStep, type Intent, moodFor, perform } from './actions';
 import { answersProblem, goalNames, Goals, restProblem, screenProblem } from './checks';
-import { recordPresses, takeRecords, watchArrivals } from './in_page';
+import { answerFramesRun, recordPresses, takeRecords, watchArrivals } from './in_page';
 import { snapshot } from './screen';
 
 import { seededRandom } from '../../src/kit/seeded_random';
@@ -88,6 +88,9 @@ export async function runMonkey(page: Page, { seed, actions, log = () => {}, tra
     // Often the next look comes while a page is still moving.
     const pause = step.kind === 'wait' ? step.ms : pick([0, 30, 120, 300, 650, 650]);
     if (pause) await page.waitForTimeout(pause);
+    // An answer is kept, written and sets the row moving two frames after its tap: the look
+    // waits for those frames, so that it sees each answer with the move it started.
+    await page.evaluate(answerFramesRun);
     history.push(`#${i + 1} ${action} (then ${pause} ms)`);
 
     if (!inApp()) {
