@@ -43,6 +43,9 @@ describe('the pager row on the web (CSS transition)', () => {
     advance(500);
     expect(onArrive).not.toHaveBeenCalled();
     transitionEnd(row);
+    // Not in the frame that sent the end: in the task after it.
+    expect(onArrive).not.toHaveBeenCalled();
+    advance(0);
     expect(onArrive.mock.calls).toEqual([[1]]);
     expect(row.style.transition).toBe('');
     // Neither a second end nor the fallback's time reports it again.
@@ -58,9 +61,24 @@ describe('the pager row on the web (CSS transition)', () => {
     const { controller, onArrive, row } = renderRow();
     act(() => controller.animateToPage(1, 500));
     end(row);
+    advance(0);
     expect(onArrive).not.toHaveBeenCalled();
     transitionEnd(row);
+    advance(0);
     expect(onArrive.mock.calls).toEqual([[1]]);
+  });
+
+  it('a move started between the end and its arrival arrives once, at the newer page', () => {
+    const { controller, onArrive, row } = renderRow();
+    act(() => controller.animateToPage(1, 500));
+    advance(500);
+    transitionEnd(row);
+    act(() => controller.animateToPage(2, 500));
+    advance(0);
+    expect(onArrive).not.toHaveBeenCalled();
+    transitionEnd(row);
+    advance(0);
+    expect(onArrive.mock.calls).toEqual([[2]]);
   });
 
   it('arrives by its fallback 100 ms after the duration when no transitionend comes', () => {

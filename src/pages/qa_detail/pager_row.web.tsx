@@ -31,9 +31,13 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
       if (node) node.style.transition = '';
       onArrive(page);
     };
-    // A move cut short by a newer one ends only once, at the newer one's page.
+    // A move cut short by a newer one ends only once, at the newer one's page. The browser
+    // sends transitionend while it draws a frame: the arrival (the counter's render, the
+    // row's style) comes in a task after that frame rather than making it late.
     const onEnd = (e: TransitionEvent) => {
-      if (e.target === node && e.propertyName === 'transform' && moving()) done();
+      if (e.target !== node || e.propertyName !== 'transform' || !moving()) return;
+      clearTimeout(fallback);
+      fallback = setTimeout(done, 0);
     };
     node?.addEventListener('transitionend', onEnd);
     const detach = controller.attach((next, ms) => {
