@@ -42,7 +42,8 @@ describe('the demo network', () => {
     expect(new Set(outcomes(new DemoAdNetwork(fill, 300, () => 800), 10))).toEqual(new Set([outcome]));
   });
 
-  it('draws a rewarded ad with 获得奖励 and 关闭, reporting the reward and then the dismissal', () => {
+  // The layer is a module of its own, which the first load fetches: the act awaits it.
+  it('draws a rewarded ad with 获得奖励 and 关闭, reporting the reward and then the dismissal', async () => {
     const network = new DemoAdNetwork('fill', 300, () => 800);
     const { Host } = network;
     render(<Host />);
@@ -54,7 +55,7 @@ describe('the demo network', () => {
       },
       onFailedToLoad: () => events.push('failed'),
     });
-    act(() => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(300));
     expect(screen.getByText('示例广告')).toBeTruthy();
     fireEvent.press(screen.getByText('获得奖励'));
     fireEvent.press(screen.getByText('获得奖励'));
@@ -63,12 +64,12 @@ describe('the demo network', () => {
     expect(screen.queryByText('示例广告')).toBeNull();
   });
 
-  it('an app-open ad offers no reward', () => {
+  it('an app-open ad offers no reward', async () => {
     const network = new DemoAdNetwork('fill', 300, () => 800);
     const { Host } = network;
     render(<Host />);
     network.loadAppOpen('u', 1, { onLoaded: (ad) => ad.show(), onFailedToLoad: () => {} });
-    act(() => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(300));
     expect(screen.getByText('关闭')).toBeTruthy();
     expect(screen.queryByText('获得奖励')).toBeNull();
   });

@@ -19,12 +19,14 @@ import {
 import type { DemoConsent, DemoFill } from './demo_switches';
 
 import { Observable } from '../../kit/observable';
+import type { OnDemandValue } from '../../kit/on_demand';
 import { seededRandom } from '../../kit/seeded_random';
 
 // The web preview's own ad network: what loads, what fails, and what is on screen. It
 // never talks to a server: loads fill (or fail, as its switch says) after a short delay;
 // a full-screen ad that shows, and the consent form, are published for the layer that
-// draws them (demo_layer.tsx).
+// draws them (demo_layer.tsx). An ad is delivered, and the form shown, only once that
+// layer's code is in (`DemoDrawing`): nothing is ever open that nothing draws.
 
 class DemoError implements AdError {
   constructor(
@@ -37,6 +39,12 @@ class DemoError implements AdError {
 }
 
 const noFill = () => new DemoError('no-fill', 'No ad to show.');
+const notDrawable = () => new DemoError('no-layer', 'The layer that draws the ad could not be loaded.');
+
+/** What draws the network: its layer's code, loaded on demand. The network alone needs none. */
+export type DemoDrawing = Pick<OnDemandValue<unknown>, 'peek' | 'load'>;
+
+const drawnAlready: DemoDrawing = { peek: () => true, load: () => Promise.resolve(true) };
 
 let serial = 0;
 
@@ -116,16 +124,29 @@ class DemoBanner implements Banner {
     this._state = 'loading';
     // Like Google's, a demo banner lives in its screen's region, and not without one.
     const placed = this._site?.attach(this) ?? true;
+    this._network.drawingNeeded();
     this._network.later(() => {
       if (this._state !== 'loading') return;
       if (!placed || this._network.fails()) {
-        this._state = 'failed';
-        this._listener.onFailedToLoad(this, noFill());
-      } else {
-        this._state = 'loaded';
-        this._listener.onLoaded(this);
+        this._failed(noFill());
+        return;
       }
+      this._network.whenDrawn(
+        () => {
+          if (this._state !== 'loading') return;
+          this._state = 'loaded';
+          this._listener.onLoaded(this);
+        },
+        () => {
+          if (this._state === 'loading') this._failed(notDrawable());
+        },
+      );
     });
+  }
+
+  private _failed(error: DemoError): void {
+    this._state = 'failed';
+    this._listener.onFailedToLoad(this, error);
   }
 
   dispose(): void {
@@ -163,8 +184,23 @@ export class DemoNetwork implements Omit<AdsSdk, 'BannerView' | 'Host'> {
     private readonly _delayMs = 300,
     private readonly _screenHeight: () => number | undefined = () => Dimensions.get('window').height,
     seed = 1,
+    private readonly _drawing: DemoDrawing = drawnAlready,
   ) {
     this._random = seededRandom(seed);
+  }
+
+  /**
+   * A load that may fill starts loading the layer's code with its request, so that it is in
+   * when the ad is; with no fill nothing is ever drawn, and nothing is fetched.
+   */
+  drawingNeeded(): void {
+    if (this.fill !== 'nofill' && this._drawing.peek() === undefined) this._drawing.load().catch(() => {});
+  }
+
+  /** Runs `drawn` once the layer's code is in (at once if it is); `failed` if it cannot load. */
+  whenDrawn(drawn: () => void, failed: () => void): void {
+    if (this._drawing.peek() !== undefined) drawn();
+    else this._drawing.load().then(drawn, failed);
   }
 
   /** Whether the next load or show fails. */
@@ -193,13 +229,17 @@ export class DemoNetwork implements Omit<AdsSdk, 'BannerView' | 'Host'> {
     return this._askConsent();
   }
 
+  /** The form, once its layer's code is in; a layer that cannot load fails the request. */
   private _askConsent(): Promise<ConsentState> {
-    return new Promise((resolve) => {
-      this.consentForm.value = () => {
-        this.consentForm.value = null;
-        // Either answer lets ads be requested (refused: without personalisation).
-        resolve({ canRequestAds: true, privacyOptionsRequired: true });
+    return new Promise((resolve, reject) => {
+      const ask = () => {
+        this.consentForm.value = () => {
+          this.consentForm.value = null;
+          // Either answer lets ads be requested (refused: without personalisation).
+          resolve({ canRequestAds: true, privacyOptionsRequired: true });
+        };
       };
+      this.whenDrawn(ask, () => reject(notDrawable()));
     });
   }
 
@@ -212,10 +252,15 @@ export class DemoNetwork implements Omit<AdsSdk, 'BannerView' | 'Host'> {
   }
 
   private _load(format: FullScreenFormat, adUnitId: string, outcome: LoadOutcome<FullScreenAd>): void {
+    this.drawingNeeded();
     this.later(
       () => {
         if (this.fails()) outcome.onFailedToLoad(noFill());
-        else outcome.onLoaded(new DemoFullScreenAd(format, adUnitId, this));
+        else
+          this.whenDrawn(
+            () => outcome.onLoaded(new DemoFullScreenAd(format, adUnitId, this)),
+            () => outcome.onFailedToLoad(notDrawable()),
+          );
       },
       format === 'appOpen' ? this.appOpenDelayMs : undefined,
     );
