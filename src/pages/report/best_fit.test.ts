@@ -1,11 +1,12 @@
-import { BestFit, longerTestText, shareLine } from './best_fit';
+import { BestFit, longerTestText, type PairSheetView, shareLine } from './best_fit';
 
 import { bankFor } from '../../content/banks/banks_lookup';
 import { reportOf } from '../../content/reports/report_list';
 import { QAType, Type, type TypeCode } from '../../domain/qa_item';
 import { scoreAnswers } from '../../domain/scoring';
 import { type PairStrength, strengthsOf } from '../../domain/type_pairs';
-import { AppNavigator } from '../../kit/navigator';
+import { AppNavigator, type SheetOptions } from '../../kit/navigator';
+import { OnDemandValue } from '../../kit/on_demand';
 
 /** Every question of a version answered with its first option (A) or its second (B). */
 function allOf(qaType: QAType, option: 0 | 1) {
@@ -29,6 +30,7 @@ const services = {
   nav: new AppNavigator(),
   overlay: { show: () => {}, dismiss: () => {}, toast: () => {} },
   loadReport: async (code: TypeCode) => reportOf(code)!,
+  sheets: { peek: () => undefined, load: async () => () => null },
 };
 
 const pairName = (p: PairStrength) => `${Type[p.first]}${Type[p.second]}`;
@@ -88,5 +90,78 @@ describe('best fit, per result and version', () => {
     [{ S: 1 }, '这一组的题你都没有作答，按规则取了排在前面的 E。'],
   ])('reads the share of %j in words', (counts, line) => {
     expect(shareLine(result(counts).strengths[0]!)).toBe(line);
+  });
+});
+
+describe('a row pressed before the sheets’ code is in', () => {
+  /** A best fit whose sheets' code arrives, or fails, when the test says. */
+  function waitingFit() {
+    const arrivals: { resolve: (view: PairSheetView) => void; reject: (error: Error) => void }[] = [];
+    const sheets = new OnDemandValue(
+      () => new Promise<PairSheetView>((resolve, reject) => void arrivals.push({ resolve, reject })),
+    );
+    const shown: string[] = [];
+    const overlay: string[] = [];
+    const { code, strengths } = allOf(QAType.type28, 0);
+    const fit = new BestFit(code, QAType.type28, strengths, {
+      nav: { showSheet: (sheet: SheetOptions) => void shown.push(sheet.title) },
+      overlay: {
+        show: () => void overlay.push('spinner'),
+        dismiss: () => void overlay.push('no spinner'),
+        toast: (text: string) => void overlay.push(text),
+      },
+      loadReport: async (c: TypeCode) => reportOf(c)!,
+      sheets,
+    });
+    const pair = (name: string) => strengths.find((p) => pairName(p) === name)!;
+    const view: PairSheetView = () => null;
+    return { fit, pair, arrivals, shown, overlay, view };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('opens the first press’s sheet once, when the code comes, with the spinner meanwhile', async () => {
+    const { fit, pair, arrivals, shown, overlay, view } = waitingFit();
+    // The report's opening started the load; the presses wait for that same one.
+    expect(arrivals).toHaveLength(1);
+    const presses = [fit.openSheet(pair('EI')), fit.openSheet(pair('EI')), fit.openSheet(pair('SN'))];
+    jest.advanceTimersByTime(20);
+    expect([arrivals.length, shown, overlay]).toEqual([1, [], ['spinner']]);
+    arrivals[0]!.resolve(view);
+    await Promise.all(presses);
+    expect(shown).toEqual(['外向 E 与 内向 I']);
+    expect(overlay).toEqual(['spinner', 'no spinner']);
+    // Once the code is in, a press opens its sheet at once.
+    void fit.openSheet(pair('SN'));
+    expect(shown).toEqual(['外向 E 与 内向 I', '感觉 S 与 直觉 N']);
+  });
+
+  it('says so when the code fails to load and opens nothing; the next press loads it again', async () => {
+    const { fit, pair, arrivals, shown, overlay, view } = waitingFit();
+    const press = fit.openSheet(pair('TF'));
+    arrivals[0]!.reject(new Error('offline'));
+    await press;
+    expect([shown, overlay]).toEqual([[], ['加载失败，请重试']]);
+    const again = fit.openSheet(pair('TF'));
+    expect(arrivals).toHaveLength(2);
+    arrivals[1]!.resolve(view);
+    await again;
+    expect(shown).toEqual(['思维 T 与 情感 F']);
+  });
+
+  it('opens nothing, and says nothing, once the report has left', async () => {
+    const { fit, pair, arrivals, shown, overlay, view } = waitingFit();
+    const press = fit.openSheet(pair('EI'));
+    fit.close();
+    arrivals[0]!.resolve(view);
+    await press;
+    expect([shown, overlay]).toEqual([[], []]);
   });
 });

@@ -9,6 +9,7 @@ import { LoadGate } from '../../kit/load_gate';
 import type { loadingOverlay } from '../../kit/loading_overlay';
 import type { navigator, SheetOptions } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
+import type { OnDemandValue } from '../../kit/on_demand';
 import { letterNames } from '../../ui/letter_names';
 import { kitLabels } from '../../ui/theme';
 
@@ -17,7 +18,12 @@ export interface BestFitServices {
   overlay: Pick<typeof loadingOverlay, 'show' | 'dismiss' | 'toast'>;
   /** A type's texts, loaded on demand as the reports are. */
   loadReport: (code: TypeCode) => Promise<Pick<ReportContent, 'summary'>>;
+  /** What draws a pair's sheet: its code, loaded on demand (best_fit_sheet.tsx). */
+  sheets: Pick<OnDemandValue<PairSheetView>, 'peek' | 'load'>;
 }
+
+/** Draws the content of a pair's sheet, which reads the neighbour from `fit`. */
+export type PairSheetView = (fit: BestFit, pair: PairStrength) => ReactNode;
 
 /** The type that differs in a close letter: its free part, once loaded. */
 export interface Neighbour {
@@ -38,7 +44,9 @@ export class BestFit {
   /** The neighbour of the open sheet's pair, if that pair is close. */
   readonly neighbour = new Observable<Neighbour | undefined>(undefined);
   private readonly _gate: LoadGate;
+  private readonly _sheetGate: LoadGate;
   private _sheet: SheetOptions | undefined;
+  private _closed = false;
 
   constructor(
     readonly code: TypeCode,
@@ -48,6 +56,10 @@ export class BestFit {
     private readonly _services: BestFitServices,
   ) {
     this._gate = new LoadGate(_services.overlay, kitLabels.loadFailed);
+    this._sheetGate = new LoadGate(_services.overlay, kitLabels.loadFailed);
+    // The sheets' code loads while the report is read; a failure here is told only if a
+    // row's press fails too.
+    _services.sheets.load().catch(() => {});
   }
 
   /** The version a longer test would be, when the result is unsure enough to offer it. */
@@ -59,6 +71,31 @@ export class BestFit {
   /** The code that differs in this pair's letter, for a close pair only. */
   neighbourOf(pair: PairStrength): TypeCode | undefined {
     return pair.close ? neighbourCode(this.code, pair) : undefined;
+  }
+
+  /**
+   * A row's press: the pair's sheet, at once when the sheets' code is in, else once it has
+   * loaded (with the spinner, or the toast if it fails). A press while it loads is ignored,
+   * so the one that started it opens one sheet. Resolves once the sheet is open or the load
+   * has failed.
+   */
+  async openSheet(pair: PairStrength, opener?: RefObject<ViewInstance | null>): Promise<void> {
+    const { sheets } = this._services;
+    const view = sheets.peek();
+    if (view) {
+      this.open(pair, view(this, pair), opener);
+      return;
+    }
+    await this._sheetGate.run(
+      () => sheets.load(),
+      (loaded) => this.open(pair, loaded(this, pair), opener),
+      () => !this._closed,
+    );
+  }
+
+  /** The report has left: a sheet whose code is still loading opens nothing. */
+  close(): void {
+    this._closed = true;
   }
 
   /**

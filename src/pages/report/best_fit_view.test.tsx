@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BestFit } from './best_fit';
+import { pairSheet } from './best_fit_sheet';
 import { BestFitBlock } from './best_fit_view';
 
 import { bankFor } from '../../content/banks/banks_lookup';
@@ -27,7 +28,9 @@ describe('the sheet of a pair', () => {
     const toasts: string[] = [];
     const nav = new AppNavigator();
     const overlay = { show: () => {}, dismiss: () => {}, toast: (t: string) => void toasts.push(t) };
-    const fit = new BestFit(code, QAType.type28, strengths, { nav, overlay, loadReport });
+    // The sheets' code is in, as it is soon after the report opens.
+    const sheets = { peek: () => pairSheet, load: async () => pairSheet };
+    const fit = new BestFit(code, QAType.type28, strengths, { nav, overlay, loadReport, sheets });
     render(
       <>
         <BestFitBlock fit={fit} onLongerTest={() => {}} />

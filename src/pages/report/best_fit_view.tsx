@@ -1,21 +1,14 @@
 import type { Ref } from 'react';
-import { Image, Pressable, View, type ViewInstance } from 'react-native';
+import { Pressable, type ViewInstance } from 'react-native';
 
-import { type BestFit, longerTestText, type Neighbour, shareLine } from './best_fit';
+import { type BestFit, longerTestText } from './best_fit';
 
-import { typeImage } from '../../content/reports/type_images';
-import { typeWork } from '../../content/reports/type_roles';
-import { Type } from '../../domain/qa_item';
-import type { PairStrength } from '../../domain/type_pairs';
-import { texts } from '../../face/texts';
 import { lazyStyles } from '../../kit/lazy_styles';
-import { useObservable } from '../../kit/observable';
 import { Text } from '../../kit/scaled_text';
-import { letterNames } from '../../ui/letter_names';
 import { StrengthBlock } from '../../ui/strength_block';
-import { accentText, bodyText, questionText, white } from '../../ui/theme';
+import { accentText, white } from '../../ui/theme';
 
-// The view of best fit (best_fit.ts): the block on the report and the content of a pair's sheet.
+// The view of best fit (best_fit.ts) on the report; a pair's sheet is drawn by best_fit_sheet.tsx.
 
 /** The strength block, its rows opening their sheets, and under it the longer test's offer. */
 export function BestFitBlock({
@@ -32,10 +25,7 @@ export function BestFitBlock({
 }) {
   return (
     <>
-      <StrengthBlock
-        strengths={fit.strengths}
-        onOpen={(pair, row) => fit.open(pair, <PairSheet fit={fit} pair={pair} />, row)}
-      />
+      <StrengthBlock strengths={fit.strengths} onOpen={(pair, row) => void fit.openSheet(pair, row)} />
       {fit.longerTest !== undefined ? (
         <Pressable
           ref={offerRef}
@@ -55,82 +45,7 @@ export function BestFitBlock({
   );
 }
 
-const poles: Readonly<Record<string, string>> = texts.bestFit.poles;
-
-function PairSheet({ fit, pair }: { fit: BestFit; pair: PairStrength }) {
-  const neighbour = useObservable(fit.neighbour);
-  return (
-    <View style={styles.body} testID="pair-sheet">
-      {[pair.first, pair.second].map((letter) => {
-        const name = Type[letter];
-        return (
-          <View key={name} style={styles.pole}>
-            <Text
-              style={[styles.poleName, letter === pair.chosen && styles.chosen]}
-            >{`${letterNames[name]} ${name}`}</Text>
-            <Text style={styles.text}>{poles[name]}</Text>
-          </View>
-        );
-      })}
-      <Text style={styles.share} testID="pair-share">
-        {shareLine(pair)}
-      </Text>
-      {neighbour ? <NeighbourPart fit={fit} neighbour={neighbour} /> : null}
-    </View>
-  );
-}
-
-function NeighbourPart({ fit, neighbour }: { fit: BestFit; neighbour: Neighbour }) {
-  const image = typeImage(neighbour.code);
-  const role = typeWork.get(neighbour.code) ?? '';
-  return (
-    <View style={styles.neighbour} testID="neighbour">
-      <Text style={styles.heading} role="heading">
-        {texts.bestFit.neighbourHeading}
-      </Text>
-      <View style={styles.head}>
-        {image ? <Image source={image} style={styles.image} accessibilityLabel={role} /> : null}
-        <View style={styles.names}>
-          <Text style={styles.role}>{role}</Text>
-          <Text style={styles.code}>{neighbour.code}</Text>
-        </View>
-      </View>
-      {neighbour.summary !== undefined ? (
-        <Text style={styles.text} testID="neighbour-summary">
-          {neighbour.summary}
-        </Text>
-      ) : neighbour.failed ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.bestFit.retry}
-          onPress={() => void fit.loadNeighbour()}
-          style={styles.retry}
-          testID="neighbour-retry"
-        >
-          <Text style={styles.retryText}>{texts.bestFit.retry}</Text>
-        </Pressable>
-      ) : null}
-      <Text style={styles.text}>{texts.bestFit.neighbourInvitation}</Text>
-    </View>
-  );
-}
-
 const styles = lazyStyles({
-  body: { gap: 12 },
-  pole: { gap: 4 },
-  poleName: { fontSize: 16, fontWeight: '700', color: bodyText },
-  chosen: { color: accentText },
-  text: { fontSize: 15, lineHeight: 22, color: questionText },
-  share: { fontSize: 15, lineHeight: 22, color: bodyText, fontWeight: '500' },
-  neighbour: { gap: 8, marginTop: 4 },
-  heading: { fontSize: 17, fontWeight: '700', color: bodyText },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  image: { width: 64, height: 64, borderRadius: 12 },
-  names: { flexShrink: 1 },
-  role: { fontSize: 18, fontWeight: '500', color: bodyText },
-  code: { fontSize: 16, color: bodyText },
-  retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  retryText: { fontSize: 15, color: accentText, textDecorationLine: 'underline' },
   offer: {
     alignSelf: 'stretch',
     minHeight: 44,

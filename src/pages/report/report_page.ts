@@ -13,6 +13,7 @@ import { texts } from '../../face/texts';
 import { type Band, loadingOverlay } from '../../kit/loading_overlay';
 import { type DialogOptions, navigator, type Screen } from '../../kit/navigator';
 import { Observable } from '../../kit/observable';
+import { OnDemandValue } from '../../kit/on_demand';
 import { accentColor } from '../../ui/theme';
 
 export interface ReportServices {
@@ -34,6 +35,10 @@ export interface ReportServices {
   fit?: BestFitServices;
 }
 
+// The pairs' sheets are drawn by a module behind `import()`: on the web a chunk of its own,
+// fetched when a report opens.
+const pairSheets = new OnDemandValue(() => import('./best_fit_sheet').then((m) => m.pairSheet));
+
 /** The app's services, with the home screen's factory from the screen table. */
 export function reportServices(home: () => Screen, guide?: (qaType: QAType) => Screen): ReportServices {
   return {
@@ -45,7 +50,7 @@ export function reportServices(home: () => Screen, guide?: (qaType: QAType) => S
     modalOpen: () => navigator.dialog.value !== null || navigator.sheet.value !== null,
     appActive: () => AppState.currentState === 'active',
     guide,
-    fit: { nav: navigator, overlay: loadingOverlay, loadReport: (code) => reports.load(code) },
+    fit: { nav: navigator, overlay: loadingOverlay, loadReport: (code) => reports.load(code), sheets: pairSheets },
   };
 }
 
@@ -241,6 +246,7 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
   close(): void {
     if (this._left) return;
     this._left = true;
+    this.bestFit?.close();
     this._dismissSpinner();
     this.keepClear([]);
     this.rewardedSlots.disposeAll();

@@ -18,7 +18,7 @@ import type { ReportPage } from './report_page';
 import { focusSection } from './section_focus';
 import { SectionIndex } from './section_index';
 import { resultCardOf } from './share/result_card';
-import { ShareButton } from './share/share_button';
+import { loadShare, ShareButton } from './share/share_on_demand';
 
 import { typeImage } from '../../content/reports/type_images';
 import { typeWork } from '../../content/reports/type_roles';
@@ -41,6 +41,8 @@ export function ReportView({ page }: { page: ReportPage }) {
   const unlocked = useObservable(page.unlocked);
   const insets = useSafeAreaInsets();
   useEffect(() => () => page.close(), [page]);
+  // The share's code comes while the report is read, as the pairs' sheets' does with its best fit.
+  useEffect(() => loadShare(), []);
   // Once unlocked, the cards below the first follow in a render that yields to the frames,
   // so that the longest report opens as fast as the shortest.
   const complete = useDeferredValue(unlocked, false);

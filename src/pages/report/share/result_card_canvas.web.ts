@@ -4,12 +4,14 @@ import type { ResultCard } from './result_card';
 
 import { Type } from '../../../domain/qa_item';
 import type { Face } from '../../../face/face';
-import { face } from '../../../face/texts';
+import { face, texts } from '../../../face/texts';
 import { letterNames } from '../../../ui/letter_names';
-import { closeBadge, closeNote, judgingNote, shareCaption } from '../../../ui/strength_block';
 import { accentColor, backgroundGreen, bodyText, paleAccent, white } from '../../../ui/theme';
 
-// The web's result card, drawn on a canvas: the same content as the phones' card view.
+// The web's result card, drawn on a canvas: the same content as the phones' card view. The
+// strength block's texts come straight from the face: the block is in the report's chunk,
+// and a module that two chunks share would load at start.
+const { shareCaption, judgingNote, closeBadge, closeNote } = texts.strength;
 
 const W = 720;
 // Each face in its own region's fonts: a Simplified font sets ，and ？ in the corner, where

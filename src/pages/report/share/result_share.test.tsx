@@ -3,8 +3,8 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
-import { resultCardOf } from './result_card';
-import { ResultSharer, type ShareDevice, shareInvitation } from './result_share';
+import { resultCardOf, shareInvitation } from './result_card';
+import { ResultSharer, type ShareDevice } from './result_share';
 import { ShareButton } from './share_button';
 
 import { ScriptedSdk } from '../../../../test/scripted_sdk';

@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { texts } from '../../../face/texts';
 import { Observable } from '../../../kit/observable';
 import { systemSheet } from '../../../platform/system_sheet';
 
@@ -51,10 +48,3 @@ export class ResultSharer<Item = string> {
     }
   }
 }
-
-/** The invitation at the foot of the card, naming this platform's store. */
-export const shareInvitation = Platform.select({
-  ios: texts.share.invitation.ios,
-  android: texts.share.invitation.android,
-  default: texts.share.invitation.web,
-});

@@ -1,4 +1,4 @@
-import { shareInvitation } from './result_share';
+import { shareInvitation } from './result_card';
 
 // The web page is a preview for either phone: its card names both stores.
 it('the web card’s invitation names both stores', () => {

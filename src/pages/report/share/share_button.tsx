@@ -46,6 +46,11 @@ function shareFor(content: Card): ReturnType<typeof nativeShare> {
   return share;
 }
 
+/** One share of the card, as a press on either of its buttons starts it (its button draws the card). */
+export function shareResult(content: Card): Promise<void> {
+  return shareFor(content).sharer.share();
+}
+
 export function ShareButton({ card: content }: { card: Card }) {
   const { card, sharer } = shareFor(content);
   // Drawn off screen for as long as a share runs.

@@ -52,6 +52,11 @@ function sharerFor(card: ResultCard): ResultSharer<Blob> {
   return sharer;
 }
 
+/** One share of the card, as a press on either of its buttons starts it. */
+export function shareResult(card: ResultCard): Promise<void> {
+  return sharerFor(card).share();
+}
+
 export function ShareButton({ card }: { card: ResultCard }) {
   const sharer = sharerFor(card);
   return <NextButton label={texts.share.button} onPressed={() => void sharer.share()} />;
