@@ -17,7 +17,7 @@ function makeGuide(outcomes: (readonly QAItem[] | Error)[]) {
   const page = new GuidePage(QAType.type48, {
     nav: { push: (s) => void pushed.push(s) },
     overlay: { show: () => {}, dismiss: () => {}, toast: (t) => void toasts.push(t) },
-    loadBank: async (t) => {
+    loadTest: async (t) => {
       loads.push(t);
       const next = outcomes.shift() ?? bankFor(t);
       if (next instanceof Error) throw next;

@@ -17,8 +17,8 @@ import { backgroundGreen, columnMaxWidth, kitLabels, white } from '../ui/theme';
 export interface GuideServices {
   nav: Pick<typeof navigator, 'push'>;
   overlay: Pick<LoadingOverlay, 'show' | 'dismiss' | 'toast'>;
-  /** The bank of a version, loaded on demand. */
-  loadBank: (qaType: QAType) => Promise<readonly QAItem[]>;
+  /** What the test of a version needs, loaded on demand: its bank (and the test screen's code). */
+  loadTest: (qaType: QAType) => Promise<readonly QAItem[]>;
   /** The test screen of a version (from the screen table). */
   test: (qaType: QAType, items: readonly QAItem[]) => Screen;
 }
@@ -33,19 +33,19 @@ export class GuidePage implements Screen {
     private readonly _services: GuideServices,
   ) {
     this._gate = new LoadGate(_services.overlay, kitLabels.loadFailed);
-    // The bank loads while the notes are read, so that the test opens at once; a failure
-    // here is told only if the tap on "开始测试" fails too.
-    _services.loadBank(qaType).catch(() => {});
+    // The bank and the test's code load while the notes are read, so that the test opens at
+    // once; a failure here is told only if the tap on "开始测试" fails too.
+    _services.loadTest(qaType).catch(() => {});
   }
 
   get title(): string {
     return qaTypeTitle(this.qaType);
   }
 
-  /** Opens the test once its bank is in; resolves then, or once the load has failed. */
+  /** Opens the test once what it needs is in; resolves then, or once the load has failed. */
   onStart(): Promise<void> {
     return this._gate.run(
-      () => this._services.loadBank(this.qaType),
+      () => this._services.loadTest(this.qaType),
       (items) => this._services.nav.push(this._services.test(this.qaType, items)),
       () => !this._left,
     );

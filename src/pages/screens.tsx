@@ -1,12 +1,12 @@
 // The screen kinds the navigator knows, with their app bars, and the table of
 // the screens' makers: each screen is given the maker of the next one, so that no
 // screen imports another.
+import { type ComponentType, useEffect } from 'react';
+
 import { GuidePage, GuideView } from './guide';
 import { HomePage, homeServices, homeSubtitleStyle, homeTitleStyle, HomeView } from './home';
 import { QADetailPage, type ReportMaker, testServices } from './qa_detail/qa_detail_page';
-import { QADetailView } from './qa_detail/qa_detail_view';
 import { ReportPage, reportServices } from './report/report_page';
-import { ReportView } from './report/report_view';
 import type { TypesPage } from './types';
 
 import type { FullScreenAd } from '../ads/sdk/ads_port';
@@ -16,12 +16,20 @@ import { type QAItem, type QAType, type TypeCode, typeCodes } from '../domain/qa
 import { texts } from '../face/texts';
 import { loadingOverlay } from '../kit/loading_overlay';
 import { navigator, type Screen, type ScreenKind, screenKind } from '../kit/navigator';
+import { useObservable } from '../kit/observable';
+import { OnDemandValue } from '../kit/on_demand';
+
+// Home and the guide are in the start bundle; the views of the test and the report and the
+// whole types page are modules behind `import()`: on the web each is a chunk of its own, out
+// of the start bundle (phones have them in their one bundle). The screen objects stay here,
+// so that each maker is synchronous once its view is in.
+const testCode = new OnDemandValue(() => import('./qa_detail/qa_detail_view'));
+const reportCode = new OnDemandValue(() => import('./report/report_view'));
+const typesCode = new OnDemandValue(() => import('./types'));
 
 export function newHomePage(): HomePage {
   return new HomePage(homeTitleStyle, homeSubtitleStyle, homeServices(newGuidePage, loadTypesPage));
 }
-
-let typesView: typeof import('./types').TypesView | undefined;
 
 /**
  * The page of the sixteen types with their summaries. Its code is a module behind `import()`
@@ -31,24 +39,46 @@ export async function loadTypesPage(): Promise<Screen> {
   const load = (code: TypeCode) => reports.load(code);
   // The reports start loading with the page's code, not after it; a failure is told by the page's load.
   for (const code of typeCodes) load(code).catch(() => {});
-  const types = await import('./types');
-  typesView = types.TypesView;
+  const types = await typesCode.load();
   return types.TypesPage.load(load);
 }
 
-// A types page is made only once its module is in, so its view is there when its route renders.
-function TypesRoute({ page }: { page: TypesPage }) {
-  const View = typesView;
-  return View ? <View page={page} /> : null;
+/**
+ * The route of a screen whose view is in a module behind `import()`. The app makes such a
+ * screen only once its module is in, so the view is there at the first render; a screen
+ * pushed without it (a test does) draws once the module has loaded.
+ */
+function routeOf<M, P>(code: OnDemandValue<M>, viewOf: (module: M) => ComponentType<{ page: P }>) {
+  return function Route({ page }: { page: P }) {
+    const loaded = useObservable(code.loaded);
+    useEffect(() => {
+      if (!loaded) code.load().catch(() => {});
+    }, [loaded]);
+    if (!loaded) return null;
+    const View = viewOf(loaded);
+    return <View page={page} />;
+  };
 }
 
 export function newGuidePage(qaType: QAType): GuidePage {
   return new GuidePage(qaType, {
     nav: navigator,
     overlay: loadingOverlay,
-    loadBank: (t) => banks.load(t),
+    loadTest,
     test: newTestPage,
   });
+}
+
+/**
+ * What the test screen needs: the version's bank and the screen's code, both fetched from
+ * the guide's opening on. Once the test's code is in, the report's follows, so that it is
+ * there by "提交" without ever delaying the test.
+ */
+export async function loadTest(qaType: QAType): Promise<readonly QAItem[]> {
+  const code = testCode.load();
+  code.then(() => reportCode.load()).catch(() => {});
+  const [items] = await Promise.all([banks.load(qaType), code]);
+  return items;
 }
 
 export function newTestPage(qaType: QAType, items: readonly QAItem[]): QADetailPage {
@@ -59,9 +89,9 @@ export function newTestPage(qaType: QAType, items: readonly QAItem[]): QADetailP
   );
 }
 
-/** The report of a code once its texts are in, made when the test screen opens it. */
+/** The report of a code once its texts and the report's code are in, made when the test screen opens it. */
 export async function loadReport(code: TypeCode, qaType?: QAType): Promise<ReportMaker> {
-  const content = await reports.load(code);
+  const [content] = await Promise.all([reports.load(code), reportCode.load()]);
   return (rewarded, interstitial, counts) => newReportPage(code, content, rewarded, interstitial, counts, qaType);
 }
 
@@ -90,10 +120,16 @@ const home: ScreenKind<HomePage> = {
   options: () => ({ title: '', headerTitle: () => null, headerBackVisible: false }),
 };
 const guide: ScreenKind<GuidePage> = { component: GuideView, options: (page) => ({ title: page.title }) };
-const test: ScreenKind<QADetailPage> = { component: QADetailView, options: () => ({ title: texts.test.title }) };
-const types: ScreenKind<TypesPage> = { component: TypesRoute, options: () => ({ title: texts.types.title }) };
+const test: ScreenKind<QADetailPage> = {
+  component: routeOf(testCode, (m) => m.QADetailView),
+  options: () => ({ title: texts.test.title }),
+};
+const types: ScreenKind<TypesPage> = {
+  component: routeOf(typesCode, (m) => m.TypesView),
+  options: () => ({ title: texts.types.title }),
+};
 const report: ScreenKind<ReportPage> = {
-  component: ReportView,
+  component: routeOf(reportCode, (m) => m.ReportView),
   // The swipe-back gesture would leave without asking the screen's back-press handler.
   options: () => ({ title: texts.report.title, gestureEnabled: false }),
 };

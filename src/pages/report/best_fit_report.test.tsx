@@ -13,7 +13,7 @@ import { NavigatorHost } from '../../kit/navigator_host';
 import { SheetHost } from '../../kit/sheet';
 import { MaterialButton } from '../../ui/material_button';
 import type { GuidePage } from '../guide';
-import { newHomePage, newReportPage, screenKinds } from '../screens';
+import { loadReport, newHomePage, newReportPage, screenKinds } from '../screens';
 
 /** The report of a version answered all A, as the test screen opens it. */
 function reportAllA(qaType: QAType) {
@@ -33,6 +33,8 @@ async function open(report: ReportPage) {
     </>,
   );
   await waitFor(() => expect(navigator.container.isReady()).toBe(true));
+  // The report's view is a module of its own: in, as the test screen's 提交 makes sure.
+  await loadReport(report.typeCode);
   act(() => navigator.replaceAll(newHomePage(), report));
   expect(navigator.stackKinds()).toEqual(['HomePage', 'ReportPage']);
 }

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, type ImageSourcePropType } from 'react-native';
 
 import { BestFit, type BestFitServices } from './best_fit';
 
@@ -7,6 +7,8 @@ import { fullScreenAdState } from '../../ads/full_screen_state';
 import { HoldsRewardedAds, RewardedSlots } from '../../ads/rewarded_slots';
 import { type FullScreenAd, isStale, type RewardedFormat } from '../../ads/sdk/ads_port';
 import { type ReportContent, reports } from '../../content/reports/report_content';
+import { typeImage } from '../../content/reports/type_images';
+import { typeWork } from '../../content/reports/type_roles';
 import type { QAType, TypeCode } from '../../domain/qa_item';
 import { type PairStrength, strengthsOf } from '../../domain/type_pairs';
 import { texts } from '../../face/texts';
@@ -98,6 +100,19 @@ export class ReportPage extends HoldsRewardedAds implements Screen {
   readonly strengths: readonly PairStrength[] | undefined;
   /** The pairs' sheets and the longer test's offer; none without the counts. */
   readonly bestFit: BestFit | undefined;
+
+  // Here rather than in the view: the types page and the pairs' sheets read these tables
+  // too, and on the web a module that two chunks share would load at start in a chunk of
+  // its own.
+  /** The type's role name, the report's heading. */
+  get role(): string {
+    return typeWork.get(this.typeCode) ?? '';
+  }
+
+  /** The type's picture, or none for a code without one. */
+  get image(): ImageSourcePropType | undefined {
+    return typeImage(this.typeCode);
+  }
 
   /**
    * The longer version's guide, over the report: back comes to the report as it was (an

@@ -20,8 +20,6 @@ import { SectionIndex } from './section_index';
 import { resultCardOf } from './share/result_card';
 import { loadShare, ShareButton } from './share/share_on_demand';
 
-import { typeImage } from '../../content/reports/type_images';
-import { typeWork } from '../../content/reports/type_roles';
 import { texts } from '../../face/texts';
 import { useDeliberateTap } from '../../kit/deliberate_tap';
 import { lazyStyles } from '../../kit/lazy_styles';
@@ -48,8 +46,8 @@ export function ReportView({ page }: { page: ReportPage }) {
   const complete = useDeferredValue(unlocked, false);
   const sections = [...page.content.sections].filter(([, text]) => text !== '');
   const shown = complete ? sections : sections.slice(0, cardsInFirstFrame);
-  const image = typeImage(page.typeCode);
-  const role = typeWork.get(page.typeCode) ?? '';
+  const image = page.image;
+  const role = page.role;
   // The shared image's content, made once per visit.
   const card = useMemo(() => resultCardOf(page), [page]);
   const strengths = page.strengths;
