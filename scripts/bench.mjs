@@ -174,8 +174,13 @@ if (f.pageAnimation) {
   targets.push(
     target('Longest frame of a change ≤ 17 ms at the median', c.median <= 17, `${round(c.median)} ms over ${c.count}`),
   );
+  // 17 and 33 ms name one vsync and two (16.7 and 33.3 ms), as the deltas measure them.
   targets.push(
-    target('Longest frame of a change ≤ 33 ms in every change', c.max <= 33, `${round(c.max)} ms at the worst`),
+    target(
+      'Longest frame of a change ≤ 33 ms (two vsyncs) in every change',
+      c.twoVsyncs === c.count,
+      `${round(c.max)} ms at the worst`,
+    ),
   );
 }
 if (f.openTest) {
