@@ -20,9 +20,15 @@ function DemoBanner({ banner, hidden }: { banner: Banner; hidden?: boolean }) {
   return drawn ? <drawn.DemoBannerView banner={banner} hidden={hidden} /> : null;
 }
 
+// The host follows what the network presents, not the layer's arrival: nothing is presented
+// before the layer is in, and the layer usually arrives during the app's first render, which
+// a change of a followed value would make React redo at once, in one long task.
 function DemoHost({ network }: { network: DemoNetwork }) {
-  const drawn = useObservable(layer.loaded);
-  return drawn ? <drawn.DemoLayer presented={network.presented} consentForm={network.consentForm} /> : null;
+  const ad = useObservable(network.presented);
+  const form = useObservable(network.consentForm);
+  const drawn = layer.peek();
+  if (!drawn || (!ad && !form)) return null;
+  return <drawn.DemoLayer presented={network.presented} consentForm={network.consentForm} />;
 }
 
 export class DemoAdNetwork extends DemoNetwork implements AdsSdk {
