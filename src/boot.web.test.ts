@@ -9,6 +9,16 @@ const mockLibrary = (name: string) => {
   return {};
 };
 jest.mock('react-dom/client', () => mockLibrary('react-dom/client'));
+jest.mock('react-native-web/dist/exports/StyleSheet', () => mockLibrary('react-native-web/dist/exports/StyleSheet'));
+jest.mock('react-native-web/dist/exports/View', () => mockLibrary('react-native-web/dist/exports/View'));
+jest.mock('react-native-web/dist/exports/Text', () => mockLibrary('react-native-web/dist/exports/Text'));
+jest.mock('react-native-web/dist/exports/Image', () => mockLibrary('react-native-web/dist/exports/Image'));
+jest.mock('react-native-web/dist/exports/Animated', () => mockLibrary('react-native-web/dist/exports/Animated'));
+jest.mock('react-native-web/dist/exports/ScrollView', () => mockLibrary('react-native-web/dist/exports/ScrollView'));
+jest.mock('react-native-web/dist/exports/FlatList', () => mockLibrary('react-native-web/dist/exports/FlatList'));
+jest.mock('react-native-web/dist/exports/Pressable', () => mockLibrary('react-native-web/dist/exports/Pressable'));
+jest.mock('react-native-web/dist/exports/TextInput', () => mockLibrary('react-native-web/dist/exports/TextInput'));
+jest.mock('react-native-safe-area-context', () => mockLibrary('react-native-safe-area-context'));
 jest.mock('@react-navigation/routers', () => mockLibrary('@react-navigation/routers'));
 jest.mock('@react-navigation/core', () => mockLibrary('@react-navigation/core'));
 jest.mock('@react-navigation/native', () => mockLibrary('@react-navigation/native'));
@@ -47,6 +57,16 @@ jest.mock('./face/zh_hant_hk', () => {
 const libraries = [
   'react-dom/client',
   'expo',
+  'react-native-web/dist/exports/StyleSheet',
+  'react-native-web/dist/exports/View',
+  'react-native-web/dist/exports/Text',
+  'react-native-web/dist/exports/Image',
+  'react-native-web/dist/exports/Animated',
+  'react-native-web/dist/exports/ScrollView',
+  'react-native-web/dist/exports/FlatList',
+  'react-native-web/dist/exports/Pressable',
+  'react-native-web/dist/exports/TextInput',
+  'react-native-safe-area-context',
   '@react-navigation/routers',
   '@react-navigation/core',
   '@react-navigation/native',

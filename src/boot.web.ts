@@ -6,6 +6,19 @@
 const stages: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
+  // react-native-web's parts the libraries use, one by one: the first library to import them
+  // would evaluate them all in its own stage. (Its index is not in the bundle: the Babel
+  // preset imports each part by its path, and so does this list.)
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-safe-area-context'),
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
