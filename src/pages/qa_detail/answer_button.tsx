@@ -8,7 +8,8 @@ import { rippleOnBlue } from '../../ui/theme';
 
 /**
  * An outlined option; its look follows only from what the card passes in. Memoised, so that
- * a choice re-renders only the options whose look changes, in the frame of the tap.
+ * a choice re-renders only the options whose look changes, in the frame of the tap (the
+ * answer itself follows a frame later: answer_frames).
  */
 export const AnswerButton = memo(function AnswerButton({ label, selected, onTap }: AnswerButtonProps) {
   const colors = answerColors(selected);

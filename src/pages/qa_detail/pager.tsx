@@ -71,9 +71,9 @@ export function Pager({ controller, count, width, height, renderPage }: PagerPro
     },
     [motion],
   );
-  // The pages a move leaves stop taking answers at the tap (the motion sets their flags);
+  // The pages a move leaves stop taking answers as it starts (the motion sets their flags);
   // the pager's own render of the move (which pages are reachable, which are mounted)
-  // follows after the frame of the tap, which has no room for it.
+  // follows in a render that yields to the frames.
   const move = useCallback(
     (page: number, durationMs: number) => {
       const { reached, moving: away } = motion.move(page, durationMs, width);

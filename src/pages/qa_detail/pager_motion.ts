@@ -36,7 +36,7 @@ export interface RestFlag {
   set(value: boolean): void;
 }
 
-/** What a move changes in the pager's render, which follows the frame of the tap. */
+/** What a move changes in the pager's render, which follows the move's start. */
 export interface MoveRender {
   /** The page the move cut short had settled and taken answers: the row counts as resting there. */
   reached: number | undefined;
@@ -88,7 +88,7 @@ export class PagerMotion {
   }
 
   /**
-   * A move to `page` over `durationMs` starts, in the frame of the tap, on a row `width`
+   * A move to `page` over `durationMs` starts, on a row `width`
    * pixels a page. Every page but the one it goes to stops taking answers at once; that
    * page takes them once it is drawn within `settledPx` of its place.
    */

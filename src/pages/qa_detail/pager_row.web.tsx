@@ -52,7 +52,7 @@ export function PagerRow({ controller, width, height, target, onMove, onArrive, 
         done();
         return;
       }
-      // The row starts its move on the node itself, in the frame of the tap, which has no
+      // The row starts its move on the node itself, in the frame the move starts in, which has no
       // room for a render of the row; React renders the same transform later (the same
       // value, so the transition runs on undisturbed).
       if (node) {

@@ -5,7 +5,7 @@ import type { ReadonlyObservable } from '../../kit/observable';
 
 /**
  * The web has no prop for it: an inert element takes no focus, click or find-in-page. It
- * follows the page's flag as the flag changes (at the tap, and once a page coming in looks
+ * follows the page's flag as the flag changes (as a move starts, and once a page coming in looks
  * settled), without waiting for a render.
  */
 export function useInert(ref: RefObject<ViewInstance | null>, takesAnswers: ReadonlyObservable<boolean>): void {
