@@ -117,12 +117,21 @@ export function instruments() {
   // Home uncovered first means no ad came over the splash: the watch ends there, rather than
   // walking the page's text in every frame for the rest of the page's life.
   b.launchAd = b.waitVisible('texts', ['示例广告'], b.startup);
-  /** The centre of the visible element with this text or test id, for a touch. */
+  /**
+   * The centre of the part on screen of the visible element with this text or test id, for a
+   * touch, scrolled into view first if less than a finger's width of it shows (as a person
+   * scrolls to the report's lock, which starts near the bottom edge and runs on past it).
+   */
   b.centre = (kind, arg) => {
     const el = kind === 'text' ? textElement(arg) : document.querySelector(`[data-testid="${arg}"]`);
     if (!el) throw new Error(`nothing to touch: ${kind} ${arg}`);
+    const shown = (box) => Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+    if (shown(el.getBoundingClientRect()) < 44) el.scrollIntoView({ block: 'nearest', behavior: 'instant' });
     const r = el.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
+    const [left, right] = [Math.max(r.left, 0), Math.min(r.right, innerWidth)];
+    if (top >= bottom || left >= right) throw new Error(`nothing of it on screen: ${kind} ${arg}`);
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
   };
   /** Notes the counter, so that `until('counterLeaves')` resolves once the answer has moved on. */
   b.noteCounter = () => (b.counterText = document.querySelector('[data-testid="question-counter"]').textContent);
