@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { DialogHost } from './dialog';
@@ -178,6 +179,85 @@ describe('AppNavigator', () => {
     act(() => nav.push(page));
     act(() => nav.replaceAll(new Home()));
     expect(page.asked).toBe(0);
+    expect(nav.stackKinds()).toEqual(['Home']);
+  });
+});
+
+describe('a screen that covers for good', () => {
+  class Last implements Screen {
+    readonly kind = 'Last';
+  }
+  class More implements Screen {
+    readonly kind = 'More';
+  }
+  const gone: string[] = [];
+  function Tracked({ label }: { label: string }) {
+    useEffect(() => () => void gone.push(label), [label]);
+    return <Text>{label}</Text>;
+  }
+  const coverKinds = {
+    Home: screenKind<Home>({ component: () => <Tracked label="home" /> }),
+    Other: screenKind<Other>({ component: ({ page }) => <Tracked label={page.label} /> }),
+    More: screenKind<More>({ component: () => <Tracked label="more" /> }),
+    Last: screenKind<Last>({ component: () => <Text>last</Text>, coversForGood: true }),
+  };
+
+  function setupCover() {
+    gone.length = 0;
+    const nav = new AppNavigator();
+    render(<NavigatorHost navigator={nav} kinds={coverKinds} home={() => new Home()} documentTitle="T" />);
+    return nav;
+  }
+
+  const drawn = (label: string) => screen.queryByText(label, { includeHiddenElements: true }) !== null;
+
+  /** The native screen of the route whose view shows `label`, as react-native-screens mounts it. */
+  function nativeScreenOf(label: string) {
+    let el: ReturnType<typeof screen.getByText> | null = screen.getByText(label, { includeHiddenElements: true });
+    while (el && typeof el.props.onDisappear !== 'function') el = el.parent;
+    if (!el) throw new Error(`no native screen around ${label}`);
+    return el;
+  }
+  const disappears = (label: string) => act(() => nativeScreenOf(label).props.onDisappear({ nativeEvent: {} }));
+
+  it('keeps the screen beneath drawn while the cover slides in, and lets it go once it is out of sight', () => {
+    const nav = setupCover();
+    act(() => nav.push(new Other('test')));
+    disappears('home');
+    act(() => nav.push(new Last()));
+    // Covered screens stay drawn until their own disappearance: the one just covered still shows.
+    expect(drawn('test')).toBe(true);
+    // home was already out of sight under the test
+    expect(drawn('home')).toBe(false);
+    disappears('test');
+    expect(drawn('test')).toBe(false);
+    expect(gone).toEqual(['home', 'test']);
+    expect(nav.stackKinds()).toEqual(['Home', 'Other', 'Last']);
+    expect(drawn('last')).toBe(true);
+  });
+
+  it('keeps every screen beneath an ordinary one, out of sight or not', () => {
+    const nav = setupCover();
+    act(() => nav.push(new Other('a')));
+    disappears('home');
+    act(() => nav.push(new More()));
+    disappears('a');
+    expect([drawn('home'), drawn('a'), drawn('more')]).toEqual([true, true, true]);
+    expect(gone).toEqual([]);
+    act(() => nav.pop());
+    expect(drawn('a')).toBe(true);
+  });
+
+  it('draws the screens above it as usual, and a new stack afresh', () => {
+    const nav = setupCover();
+    act(() => nav.push(new Last()));
+    disappears('home');
+    act(() => nav.push(new More()));
+    disappears('last');
+    // Under an ordinary screen the cover itself stays: back comes to it.
+    expect(drawn('last')).toBe(true);
+    act(() => nav.replaceAll(new Home()));
+    expect(drawn('home')).toBe(true);
     expect(nav.stackKinds()).toEqual(['Home']);
   });
 });

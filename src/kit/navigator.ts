@@ -52,6 +52,13 @@ export interface SheetOptions {
 export interface ScreenKind<S extends Screen = Screen> {
   component: ComponentType<{ page: S }>;
   options?: (page: S) => NativeStackNavigationOptions;
+  /**
+   * Nothing beneath a screen of this kind is shown again: it leaves by replacing the
+   * stack. Once out of sight under it, the screens beneath let go of their views (their
+   * objects stay until the stack is replaced), as the phone's stack would keep every one
+   * of them drawn.
+   */
+  coversForGood?: boolean;
 }
 
 /** Erases a kind's screen class so that kinds of several classes fit one table. */

@@ -1,9 +1,16 @@
-import { DefaultTheme, NavigationContainer, type Theme, usePreventRemove } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+  useNavigationState,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { type AppNavigator, type Params, type ParamList, type Screen, type ScreenKind } from './navigator';
 import { useObservable } from './observable';
+import { useOutOfSight } from './out_of_sight';
 import { webBackButton, webLinking } from './web_navigation';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -63,6 +70,7 @@ export function NavigatorHost({
               <RouteHost
                 nav={nav}
                 kind={kinds[name] as ScreenKind}
+                kinds={kinds}
                 routeKey={route.key}
                 id={(route.params as Params)?.id}
                 isHome={name === homeKind}
@@ -80,6 +88,7 @@ export function NavigatorHost({
 interface RouteHostProps {
   nav: AppNavigator;
   kind: ScreenKind;
+  kinds: Record<string, ScreenKind>;
   routeKey: string;
   id: number | undefined;
   isHome: boolean;
@@ -87,7 +96,7 @@ interface RouteHostProps {
   dispatch: (action: Parameters<AppNavigator['container']['dispatch']>[0]) => void;
 }
 
-function RouteHost({ nav, kind, routeKey, id, isHome, home, dispatch }: RouteHostProps) {
+function RouteHost({ nav, kind, kinds, routeKey, id, isHome, home, dispatch }: RouteHostProps) {
   const page = nav.screenForRoute(routeKey, id, isHome ? home : undefined);
   const dialogOpen = useObservable(nav.dialog) !== null;
   const sheetOpen = useObservable(nav.sheet) !== null;
@@ -119,7 +128,15 @@ function RouteHost({ nav, kind, routeKey, id, isHome, home, dispatch }: RouteHos
     if (!page) nav.replaceAll(home());
   }, [page, nav, home]);
 
+  const coveredForGood = useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === routeKey);
+    return at >= 0 && state.routes.slice(at + 1).some((r) => kinds[r.name]?.coversForGood);
+  });
+  const outOfSight = useOutOfSight();
+
   if (!page) return null;
+  // Never to be shown again: its view goes (and with it whatever the view holds).
+  if (coveredForGood && outOfSight) return null;
   const Component = kind.component;
   return <Component page={page} />;
 }

@@ -17,9 +17,13 @@ class Home implements Screen {
 class Other implements Screen {
   readonly kind = 'OtherPage';
 }
+class Last implements Screen {
+  readonly kind = 'LastPage';
+}
 const kinds = {
   HomePage: screenKind<Home>({ component: () => <Text>home</Text> }),
   OtherPage: screenKind<Other>({ component: () => <Text>other</Text> }),
+  LastPage: screenKind<Last>({ component: () => <Text>last</Text>, coversForGood: true }),
 };
 
 describe('the web’s linking', () => {
@@ -94,5 +98,18 @@ describe('the web’s navigator', () => {
     expect(nav.stackKinds()).toEqual(['HomePage']);
     expect(window.location.pathname).toBe('/');
     expect(backArrow()).toBeNull();
+  });
+
+  it('hides an ordinary screen’s cover, and drops the views under one that covers for good at once', async () => {
+    const { nav, view } = open();
+    await act(async () => nav.push(new Other()));
+    // Hidden, not gone: back comes to it.
+    expect(view.container.textContent).toContain('home');
+    await act(async () => nav.push(new Last()));
+    // The web's stack has no move: what is covered is out of sight at once.
+    expect(view.container.textContent).not.toContain('home');
+    expect(view.container.textContent).not.toContain('other');
+    expect(view.container.textContent).toContain('last');
+    expect(nav.stackKinds()).toEqual(['HomePage', 'OtherPage', 'LastPage']);
   });
 });

@@ -132,6 +132,8 @@ const report: ScreenKind<ReportPage> = {
   component: routeOf(reportCode, (m) => m.ReportView),
   // The swipe-back gesture would leave without asking the screen's back-press handler.
   options: () => ({ title: texts.report.title, gestureEnabled: false }),
+  // Back leaves for a new home screen: the test and what is under it are never shown again.
+  coversForGood: true,
 };
 
 export const screenKinds: Record<string, ScreenKind> = {
