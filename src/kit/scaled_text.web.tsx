@@ -38,9 +38,14 @@ function scaledStyle(style: TextProps['style'], scale: number): TextStyle | unde
   return { fontSize: fontSize * scale, ...(lineHeight !== undefined && { lineHeight: lineHeight * scale }) };
 }
 
-export function Text(props: TextProps) {
+function ScaledText(props: TextProps) {
   const scale = effectiveScale(pageScale, props);
   const { style } = props;
   const extra = useMemo(() => (scale === 1 ? undefined : scaledStyle(style, scale)), [style, scale]);
   return <BaseText {...props} style={extra ? [style, extra] : style} />;
 }
+
+// At the usual scale of 1, React Native's own Text: no layer of ours (a component and a
+// hook) under every text on the page. A ref given to the scaled one reaches React
+// Native's through its props.
+export const Text = (pageScale === 1 ? BaseText : ScaledText) as typeof BaseText;
